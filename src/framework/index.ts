@@ -1,0 +1,25 @@
+export { appRevision, forceAppUpdate } from "./appUpdate";
+export { Controller } from "./Controller";
+export { type Key, type Lifecycle, Registry, registry, Token } from "./registry";
+export {
+  type OverlayEntry,
+  type OverlayOptions,
+  type PageEntry,
+  Router,
+  router,
+  type StackEntry,
+} from "./router";
+export {
+  type Binding,
+  DEFAULT_TRANSITION_MS,
+  type RouteDef,
+  type TransitionKind,
+} from "./routeTypes";
+export {
+  SNACKBAR_SLIDE_MS,
+  type SnackbarPhase,
+  SnackbarQueue,
+  type SnackbarRequest,
+  snackbars,
+} from "./snackbars";
+export { showBottomSheet, showDialog } from "./overlays";

@@ -1,0 +1,131 @@
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { Registry, Token } from "./registry";
+import { Router } from "./router";
+import type { RouteDef } from "./routeTypes";
+import { SNACKBAR_SLIDE_MS, SnackbarQueue } from "./snackbars";
+
+class PageController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function setup() {
+  const registry = new Registry();
+  const snackbars = new SnackbarQueue();
+  const router = new Router(registry, snackbars);
+  const tokens = new Map<string, Token<PageController>>();
+  const def = (name: string): RouteDef => {
+    const token = new Token<PageController>(name);
+    tokens.set(name, token);
+    return {
+      name,
+      page: () => createElement("div", null, name),
+      binding: { dependencies: () => registry.lazyPut(token, () => new PageController()) },
+    };
+  };
+  router.setRoutes(["/", "/login", "/notchbottombar", "/download", "/play"].map(def));
+  const names = () => router.stack.map((e) => (e.kind === "page" ? e.name : e.kind));
+  return { registry, snackbars, router, tokens, names };
+}
+
+describe("Router", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  test("push, replace, replace-all and the same-name rule", () => {
+    const { router, names } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/login");
+    router.toNamed("/login");
+    expect(names()).toEqual(["/", "/login"]);
+    router.offNamed("/login");
+    expect(names()).toEqual(["/", "/login"]);
+    router.offNamed("/download");
+    expect(names()).toEqual(["/", "/download"]);
+    router.toNamed("/download");
+    expect(names()).toEqual(["/", "/download"]);
+    router.offAllNamed("/download");
+    expect(names()).toEqual(["/download"]);
+    expect(router.currentRoute).toBe("/download");
+  });
+
+  test("the argument travels with the route", () => {
+    const { router } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/login", "989121234567");
+    expect(router.argument).toBe("989121234567");
+    router.back();
+    expect(router.argument).toBeUndefined();
+  });
+
+  test("popping hands the result to the pusher and closes the route's controllers", async () => {
+    const { router, registry, tokens } = setup();
+    router.offAllNamed("/");
+    const result = router.toNamed<string>("/play");
+    const controller = registry.find(tokens.get("/play")!);
+    router.back("done");
+    await expect(result).resolves.toBe("done");
+    expect(controller.closed).toBe(true);
+    expect(registry.isRegistered(tokens.get("/play")!)).toBe(false);
+  });
+
+  test("replacing the whole stack closes every route's controllers", () => {
+    const { router, registry, tokens } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/login");
+    const login = registry.find(tokens.get("/login")!);
+    router.offAllNamed("/notchbottombar");
+    expect(login.closed).toBe(true);
+    expect(registry.isRegistered(tokens.get("/"))).toBe(false);
+    expect(registry.isRegistered(tokens.get("/notchbottombar")!)).toBe(true);
+  });
+
+  test("the back step with nothing below does nothing", () => {
+    const { router, names } = setup();
+    router.offAllNamed("/");
+    router.back();
+    expect(names()).toEqual(["/"]);
+  });
+
+  test("the back step closes a showing or queued snack bar first and stays", () => {
+    const { router, snackbars, names } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/download");
+    snackbars.show({ render: () => "a", durationMs: 3000 });
+    snackbars.show({ render: () => "b", durationMs: 3000 });
+    router.back();
+    expect(names()).toEqual(["/", "/download"]);
+    vi.advanceTimersByTime(SNACKBAR_SLIDE_MS);
+    expect(snackbars.hasAny).toBe(false);
+    router.back();
+    expect(names()).toEqual(["/"]);
+  });
+
+  test("a sheet counts as the top route", async () => {
+    const { router, names } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/download");
+    const closed = router.openOverlay("sheet", () => "sheet");
+    expect(names()).toEqual(["/", "/download", "sheet"]);
+    expect(router.currentRoute).toBe("/download");
+    router.toNamed("/download");
+    expect(names()).toEqual(["/", "/download", "sheet", "/download"]);
+    router.back();
+    router.back(7);
+    await expect(closed).resolves.toBe(7);
+    expect(names()).toEqual(["/", "/download"]);
+  });
+
+  test("a controller registered while a route is on top belongs to that route", () => {
+    const { router, registry } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/play");
+    const extra = new Token<PageController>("extra");
+    const instance = registry.put(extra, new PageController());
+    router.back();
+    expect(instance.closed).toBe(true);
+  });
+});

@@ -1,0 +1,203 @@
+import { action, makeObservable, observableRef } from "mobx";
+import type { ReactNode } from "react";
+import { type Registry, registry } from "./registry";
+import type { RouteDef } from "./routeTypes";
+import { type SnackbarQueue, snackbars } from "./snackbars";
+
+let nextEntryId = 1;
+
+/** One full-screen page on the stack. */
+export interface PageEntry {
+  kind: "page";
+  id: number;
+  name: string;
+  argument: unknown;
+  def: RouteDef;
+  settle: (result: unknown) => void;
+}
+
+/** A bottom sheet or dialog on the stack; it counts as the top route. */
+export interface OverlayEntry {
+  kind: "sheet" | "dialog";
+  id: number;
+  render: () => ReactNode;
+  options: OverlayOptions;
+  settle: (result: unknown) => void;
+}
+
+/** How a sheet or dialog shows. */
+export interface OverlayOptions {
+  /** A sheet whose height follows its content (true) or of the default maximum height. */
+  scrollControlled?: boolean;
+  /** Background fill of the sheet. */
+  background?: string;
+  /** Whether a tap outside closes it. */
+  dismissible?: boolean;
+}
+
+export type StackEntry = PageEntry | OverlayEntry;
+
+/**
+ * The route stack. Pushing the current route's name does nothing; the back step first closes
+ * snack bars, and pops only when a route lies below.
+ */
+export class Router {
+  stack: StackEntry[] = [];
+  private table = new Map<string, RouteDef>();
+  /** The entry whose binding runs now: it owns what gets registered meanwhile. */
+  private creating: StackEntry | null = null;
+
+  constructor(
+    private readonly deps: Registry = registry,
+    private readonly snackbarQueue: SnackbarQueue = snackbars,
+  ) {
+    makeObservable<Router, "removeEntries">(this, {
+      stack: observableRef,
+      push: action,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      back: action,
+      close: action,
+      removeEntries: action,
+    });
+    deps.setOwnerSource(() => this.creating ?? this.stack[this.stack.length - 1] ?? null);
+  }
+
+  /** Sets the route table; the first entry of a name wins. */
+  setRoutes(routes: readonly RouteDef[]): void {
+    this.table = new Map();
+    for (const route of routes) if (!this.table.has(route.name)) this.table.set(route.name, route);
+  }
+
+  /** The topmost page (sheets and dialogs above it aside). */
+  get currentPage(): PageEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry?.kind === "page") return entry;
+    }
+    return undefined;
+  }
+
+  /** Name of the current route. */
+  get currentRoute(): string {
+    return this.currentPage?.name ?? "";
+  }
+
+  /** Argument of the current route. */
+  get argument(): unknown {
+    return this.currentPage?.argument;
+  }
+
+  /** The top entry, page or overlay. */
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether a sheet or dialog is open. */
+  get isOverlayOpen(): boolean {
+    return this.top !== undefined && this.top.kind !== "page";
+  }
+
+  /** Pushes a route by name; does nothing when it is already the current route. */
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (this.top?.kind === "page" && this.currentRoute === name) return Promise.resolve(undefined);
+    const { entry, done } = this.create(name, argument);
+    this.push(entry);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Replaces the current route; does nothing when it is already the current route. */
+  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (this.top?.kind === "page" && this.currentRoute === name) return Promise.resolve(undefined);
+    const { entry, done } = this.create(name, argument);
+    const replaced = this.stack.slice(-1);
+    this.stack = [...this.stack.slice(0, -1), entry];
+    this.removeEntries(replaced);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole route stack; always done. */
+  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const { entry, done } = this.create(name, argument);
+    const replaced = this.stack;
+    this.stack = [entry];
+    this.removeEntries(replaced);
+    return done as Promise<T | undefined>;
+  }
+
+  /**
+   * The back step: closes showing or queued snack bars first; otherwise pops the top route
+   * (a sheet or dialog included) when a route lies below it.
+   */
+  back(result?: unknown): void {
+    if (this.snackbarQueue.hasAny) {
+      this.snackbarQueue.closeAll();
+      return;
+    }
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1]!;
+    this.stack = this.stack.slice(0, -1);
+    this.removeEntries([top], result);
+  }
+
+  /** Opens a sheet or dialog as the top route; resolves with its result when it closes. */
+  openOverlay<T = unknown>(
+    kind: "sheet" | "dialog",
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    let settle: (result: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const entry: OverlayEntry = { kind, id: nextEntryId++, render, options, settle };
+    this.push(entry);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Closes one entry wherever it stands (a tap outside a sheet, a finished swipe). */
+  close(entry: StackEntry, result?: unknown): void {
+    if (!this.stack.includes(entry) || this.stack.length <= 1) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.removeEntries([entry], result);
+  }
+
+  push(entry: StackEntry): void {
+    this.stack = [...this.stack, entry];
+  }
+
+  /** Empties the stack without closing anything (tests). */
+  reset(): void {
+    this.removeEntries(this.stack);
+    this.stack = [];
+  }
+
+  private create(name: string, argument: unknown): { entry: PageEntry; done: Promise<unknown> } {
+    const def = this.table.get(name);
+    if (!def) throw new Error(`No route named ${name}`);
+    let settle: (result: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const entry: PageEntry = { kind: "page", id: nextEntryId++, name, argument, def, settle };
+    const previous = this.creating;
+    this.creating = entry;
+    try {
+      def.binding?.dependencies();
+    } finally {
+      this.creating = previous;
+    }
+    return { entry, done };
+  }
+
+  private removeEntries(entries: readonly StackEntry[], result?: unknown): void {
+    for (const entry of [...entries].reverse()) {
+      this.deps.disposeOwnedBy(entry);
+      entry.settle(result);
+    }
+  }
+}
+
+/** The app's one route stack. */
+export const router = new Router();

@@ -79,7 +79,7 @@ describe("Router", () => {
     const login = registry.find(tokens.get("/login")!);
     router.offAllNamed("/notchbottombar");
     expect(login.closed).toBe(true);
-    expect(registry.isRegistered(tokens.get("/"))).toBe(false);
+    expect(registry.isRegistered(tokens.get("/")!)).toBe(false);
     expect(registry.isRegistered(tokens.get("/notchbottombar")!)).toBe(true);
   });
 

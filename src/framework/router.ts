@@ -46,6 +46,8 @@ export class Router {
   private table = new Map<string, RouteDef>();
   /** The entry whose binding runs now: it owns what gets registered meanwhile. */
   private creating: StackEntry | null = null;
+  /** Pages that run their own action on system back, by entry. */
+  private readonly backHandlers = new Map<StackEntry, () => void>();
 
   constructor(
     private readonly deps: Registry = registry,
@@ -141,6 +143,27 @@ export class Router {
     this.removeEntries([top], result);
   }
 
+  /**
+   * System back (the phone's back gesture, the browser's back): the top page's own handler
+   * when it set one, the back step otherwise.
+   */
+  systemBack(): void {
+    const top = this.top;
+    const handler = top ? this.backHandlers.get(top) : undefined;
+    if (handler && !this.snackbarQueue.hasAny) handler();
+    else this.back();
+  }
+
+  /** Lets the current page run its own action on system back; returns the undo. */
+  onSystemBack(handler: () => void): () => void {
+    const entry = this.currentPage;
+    if (!entry) return () => {};
+    this.backHandlers.set(entry, handler);
+    return () => {
+      if (this.backHandlers.get(entry) === handler) this.backHandlers.delete(entry);
+    };
+  }
+
   /** Opens a sheet or dialog as the top route; resolves with its result when it closes. */
   openOverlay<T = unknown>(
     kind: "sheet" | "dialog",
@@ -193,6 +216,7 @@ export class Router {
 
   private removeEntries(entries: readonly StackEntry[], result?: unknown): void {
     for (const entry of [...entries].reverse()) {
+      this.backHandlers.delete(entry);
       this.deps.disposeOwnedBy(entry);
       entry.settle(result);
     }

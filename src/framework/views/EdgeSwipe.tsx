@@ -1,0 +1,36 @@
+import { useDrag } from "@use-gesture/react";
+import type { MotionValue } from "motion/react";
+
+/** Width of the strip at the left edge where a back swipe may start. */
+export const EDGE_SWIPE_WIDTH = 20;
+
+/** The left-edge strip of a cupertino page: a horizontal swipe from it pops the page. */
+export function EdgeSwipe({ x, onPop }: { x: MotionValue<number>; onPop: () => void }) {
+  const bind = useDrag(
+    ({ movement: [mx], velocity: [vx], direction: [dx], last }) => {
+      const width = window.innerWidth;
+      if (!last) {
+        x.set(Math.max(0, mx));
+        return;
+      }
+      if (mx > width / 3 || (vx > 0.5 && dx > 0)) onPop();
+      else x.set(0);
+    },
+    { axis: "x", filterTaps: true, pointer: { touch: true } },
+  );
+  return (
+    <div
+      {...bind()}
+      data-testid="edge-swipe"
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        bottom: 0,
+        width: EDGE_SWIPE_WIDTH,
+        zIndex: 5,
+        touchAction: "pan-y",
+      }}
+    />
+  );
+}

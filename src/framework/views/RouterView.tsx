@@ -1,0 +1,61 @@
+import { observer } from "mobx-react-lite";
+import { AnimatePresence, m, useMotionValue } from "motion/react";
+import { appRevision } from "../appUpdate";
+import { type PageEntry, router } from "../router";
+import { EdgeSwipe } from "./EdgeSwipe";
+import { OverlayLayer } from "./OverlayLayer";
+import { pageMotion } from "./transitions";
+
+const layerStyle = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+} as const;
+
+const PageLayer = observer(function PageLayer({
+  entry,
+  first,
+  top,
+}: {
+  entry: PageEntry;
+  first: boolean;
+  top: boolean;
+}) {
+  const x = useMotionValue(0);
+  const motion = pageMotion(entry.def.transition, entry.def.durationMs);
+  void appRevision.value; // a forced update rebuilds every page
+  return (
+    <m.div
+      data-testid={`route-${entry.name}`}
+      data-route={entry.name}
+      aria-hidden={top ? undefined : true}
+      style={{ ...layerStyle, x }}
+      initial={first ? false : motion.initial}
+      animate={motion.animate}
+      exit={motion.exit}
+      transition={motion.transition}
+    >
+      {entry.def.page()}
+      {entry.def.transition === "cupertino" && top ? (
+        <EdgeSwipe x={x} onPop={() => router.close(entry)} />
+      ) : null}
+    </m.div>
+  );
+});
+
+/** Draws the route stack: every page stays mounted, the top one animates in and out. */
+export const RouterView = observer(function RouterView() {
+  const stack = router.stack;
+  const pages = stack.filter((e): e is PageEntry => e.kind === "page");
+  const topPage = pages[pages.length - 1];
+  return (
+    <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+      <AnimatePresence initial={false}>
+        {pages.map((entry, index) => (
+          <PageLayer key={entry.id} entry={entry} first={index === 0} top={entry === topPage} />
+        ))}
+      </AnimatePresence>
+      <OverlayLayer />
+    </div>
+  );
+});

@@ -16,7 +16,7 @@ export function EdgeSwipe({ x, onPop }: { x: MotionValue<number>; onPop: () => v
       if (mx > width / 3 || (vx > 0.5 && dx > 0)) onPop();
       else x.set(0);
     },
-    { axis: "x", filterTaps: true, pointer: { touch: true } },
+    { axis: "x", filterTaps: true },
   );
   return (
     <div

@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { domAnimation, LazyMotion } from "motion/react";
+import { LazyMotion } from "motion/react";
 import { useEffect, useMemo } from "react";
 import { AppThemes } from "@/core/theme/AppThemes";
 import { css } from "@/core/theme/colors";
@@ -9,6 +9,9 @@ import { appRevision } from "@/framework";
 import { RouterView } from "@/framework/views/RouterView";
 import { SnackbarHost } from "@/framework/views/SnackbarHost";
 import { setSystemBarIcons } from "@/platform/display/display";
+
+const loadMotionFeatures = () =>
+  import("@/framework/views/motionFeatures").then((module) => module.default);
 
 /** The view above all routes: themes from the accent colour, the route stack, snack bars. */
 export const AppRoot = observer(function AppRoot() {
@@ -24,7 +27,7 @@ export const AppRoot = observer(function AppRoot() {
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
-      <LazyMotion features={domAnimation} strict>
+      <LazyMotion features={loadMotionFeatures} strict>
         <div
           data-testid="app-root"
           data-theme-mode={dark ? "dark" : "light"}

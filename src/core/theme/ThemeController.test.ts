@@ -14,7 +14,13 @@ afterEach(() => {
 });
 
 describe("ThemeController", () => {
-  test.each([
+  test.each<{
+    stored: Record<string, boolean>;
+    platformDark: boolean;
+    mode: string;
+    surface: number;
+    text: number;
+  }>([
     { stored: {}, platformDark: true, mode: "dark", surface: 0xff141926, text: 0xffffffff },
     { stored: {}, platformDark: false, mode: "light", surface: 0xffffffff, text: 0xff000000 },
     {

@@ -2,10 +2,10 @@ import { useDrag } from "@use-gesture/react";
 import type { MotionValue } from "motion/react";
 
 /** Width of the strip at the left edge where a back swipe may start. */
-export const EDGE_SWIPE_WIDTH = 20;
+const EDGE_SWIPE_WIDTH = 20;
 
 /** The left-edge strip of a cupertino page: a horizontal swipe from it pops the page. */
-export function EdgeSwipe({ x, onPop }: { x: MotionValue<number>; onPop: () => void }) {
+export default function EdgeSwipe({ x, onPop }: { x: MotionValue<number>; onPop: () => void }) {
   const bind = useDrag(
     ({ movement: [mx], velocity: [vx], direction: [dx], last }) => {
       const width = window.innerWidth;

@@ -1,10 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { AnimatePresence, m, useMotionValue } from "motion/react";
+import { lazy, Suspense } from "react";
 import { appRevision } from "../appUpdate";
 import { type PageEntry, router } from "../router";
-import { EdgeSwipe } from "./EdgeSwipe";
 import { OverlayLayer } from "./OverlayLayer";
 import { pageMotion } from "./transitions";
+
+// Gesture code loads with the first cupertino page.
+const EdgeSwipe = lazy(() => import("./EdgeSwipe"));
 
 const layerStyle = {
   position: "absolute",
@@ -37,7 +40,9 @@ const PageLayer = observer(function PageLayer({
     >
       {entry.def.page()}
       {entry.def.transition === "cupertino" && top ? (
-        <EdgeSwipe x={x} onPop={() => router.close(entry)} />
+        <Suspense fallback={null}>
+          <EdgeSwipe x={x} onPop={() => router.close(entry)} />
+        </Suspense>
       ) : null}
     </m.div>
   );

@@ -1,40 +1,16 @@
-import { useDrag } from "@use-gesture/react";
 import { observer } from "mobx-react-lite";
-import { circOut, m } from "motion/react";
-import { SNACKBAR_SLIDE_MS, snackbars } from "../snackbars";
+import { lazy, Suspense } from "react";
+import { snackbars } from "../snackbars";
 
-/** Shows the snack bar at the head of the queue, floating at the top. */
+// The bar and its gesture code load with the first snack bar, not with the first paint.
+const SnackbarBar = lazy(() => import("./SnackbarBar"));
+
+/** Shows the snack bar at the head of the queue. */
 export const SnackbarHost = observer(function SnackbarHost() {
-  const current = snackbars.current;
-  const bind = useDrag(
-    ({ movement: [, my], last }) => {
-      if (last && my < -20) snackbars.dismiss();
-    },
-    { axis: "y", filterTaps: true },
-  );
-  if (!current) return null;
-  const out = current.phase === "exiting";
+  if (!snackbars.current) return null;
   return (
-    <m.div
-      key={current.id}
-      {...(bind() as object)}
-      role="status"
-      data-testid="snackbar"
-      data-phase={current.phase}
-      onClick={() => current.request.onTap?.()}
-      style={{
-        position: "fixed",
-        top: "env(safe-area-inset-top)",
-        left: 0,
-        right: 0,
-        zIndex: 50,
-        touchAction: "none",
-      }}
-      initial={{ y: "-150%" }}
-      animate={{ y: out ? "-150%" : 0 }}
-      transition={{ duration: SNACKBAR_SLIDE_MS / 1000, ease: circOut }}
-    >
-      {current.request.render()}
-    </m.div>
+    <Suspense fallback={null}>
+      <SnackbarBar />
+    </Suspense>
   );
 });

@@ -1,0 +1,142 @@
+import { RecordDbError } from "./RecordDbError";
+import type { AdapterLookup } from "./TypeAdapter";
+import { ValueType } from "./valueTypes";
+
+const decoder = new TextDecoder();
+const scratch = new Float64Array(1);
+const scratchBytes = new Uint8Array(scratch.buffer);
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+function unreadable(message: string): RecordDbError {
+  return new RecordDbError("unreadable", message);
+}
+
+/** Reads the value encoding from a byte range; running past its end throws. */
+export class BinaryReader {
+  private pos: number;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    start = 0,
+    private readonly end = bytes.length,
+    private readonly adapters?: AdapterLookup,
+  ) {
+    this.pos = start;
+  }
+
+  get position(): number {
+    return this.pos;
+  }
+
+  get remaining(): number {
+    return this.end - this.pos;
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.pos++]!;
+  }
+
+  /** The next byte, left unread. */
+  peekByte(): number {
+    this.need(1);
+    return this.bytes[this.pos]!;
+  }
+
+  readUint32(): number {
+    this.need(4);
+    const b = this.bytes;
+    const p = this.pos;
+    this.pos = p + 4;
+    return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
+  }
+
+  readFloat64(): number {
+    this.need(8);
+    for (let i = 0; i < 8; i++) scratchBytes[littleEndian ? i : 7 - i] = this.bytes[this.pos + i]!;
+    this.pos += 8;
+    return scratch[0]!;
+  }
+
+  /** `length` bytes of UTF-8; malformed sequences become U+FFFD. */
+  readUtf8(length: number): string {
+    this.need(length);
+    const start = this.pos;
+    this.pos += length;
+    return decoder.decode(this.bytes.subarray(start, start + length));
+  }
+
+  skip(length: number): void {
+    this.need(length);
+    this.pos += length;
+  }
+
+  /**
+   * One value: null, a number (type 1 truncated to an integer), a boolean, a text, or a record
+   * read by its registered adapter.
+   */
+  readValue(): unknown {
+    const type = this.readByte();
+    switch (type) {
+      case ValueType.null:
+        return null;
+      case ValueType.int: {
+        const value = this.readFloat64();
+        if (!Number.isFinite(value)) throw unreadable(`Integer out of range: ${value}`);
+        return Math.trunc(value);
+      }
+      case ValueType.double:
+        return this.readFloat64();
+      case ValueType.bool:
+        return this.readBool();
+      case ValueType.text:
+        return this.readUtf8(this.readUint32());
+      default:
+        return this.adapterFor(type).read(this);
+    }
+  }
+
+  /** Steps over one value, checking it as `readValue` would; returns its type byte. */
+  skipValue(): number {
+    const type = this.readByte();
+    switch (type) {
+      case ValueType.null:
+        break;
+      case ValueType.int:
+        if (!Number.isFinite(this.readFloat64())) throw unreadable("Integer out of range");
+        break;
+      case ValueType.double:
+        this.skip(8);
+        break;
+      case ValueType.bool:
+        this.readBool();
+        break;
+      case ValueType.text:
+        this.skip(this.readUint32());
+        break;
+      default: {
+        const adapter = this.adapterFor(type);
+        if (adapter.check) adapter.check(this);
+        else adapter.read(this);
+      }
+    }
+    return type;
+  }
+
+  private readBool(): boolean {
+    const b = this.readByte();
+    if (b > 1) throw unreadable(`Not a boolean byte: ${b}`);
+    return b === 1;
+  }
+
+  private adapterFor(type: number) {
+    const adapter =
+      type >= ValueType.recordBase ? this.adapters?.byTypeId(type - ValueType.recordBase) : null;
+    if (!adapter) throw unreadable(`Unsupported value type ${type}`);
+    return adapter;
+  }
+
+  private need(count: number): void {
+    if (count > this.end - this.pos) throw unreadable("Value runs past its end");
+  }
+}

@@ -1,0 +1,273 @@
+import { BinaryReader } from "./BinaryReader";
+import { BinaryWriter } from "./BinaryWriter";
+import { encodeFrame } from "./frames";
+import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
+import { RecordDbError } from "./RecordDbError";
+import type { AdapterLookup, TypeAdapter } from "./TypeAdapter";
+
+/** One record in memory: its encoded value, and the value once built. */
+export interface BoxEntry {
+  key: number;
+  /** The value's bytes, type byte first. */
+  bytes: Uint8Array;
+  built: boolean;
+  value?: unknown;
+}
+
+/** Everything an opened box starts from. */
+export interface BoxState {
+  name: string;
+  fileName: string;
+  compactionFileName: string;
+  directory: RecordDirectory;
+  file: RecordFile;
+  lock: RecordLock;
+  adapter: TypeAdapter<unknown>;
+  adapters: AdapterLookup;
+  /** Records in ascending key order. */
+  entries: BoxEntry[];
+  /** The key the next added record gets. */
+  nextKey: number;
+  deletedEntries: number;
+  /** Size of the file: new frames go here. */
+  end: number;
+  /** Where failures of the background compaction go. */
+  onCompactionError: (error: unknown) => void;
+  onClosed: () => void;
+}
+
+/** Compaction runs once more than this many entries were deleted... */
+const COMPACTION_MIN_DELETED = 60;
+/** ...and they are more than this share of the live records. */
+const COMPACTION_RATIO = 0.15;
+
+/**
+ * An open box: every record in memory in key order, the file appended to on each change.
+ * Records are built from their bytes when first read.
+ */
+export class Box<T> {
+  private readonly s: BoxState;
+  private readonly byKey = new Map<number, BoxEntry>();
+  private writes: Promise<void> = Promise.resolve();
+  private open = true;
+  private closing: Promise<void> | null = null;
+
+  constructor(state: BoxState) {
+    this.s = state;
+    for (const entry of state.entries) this.byKey.set(entry.key, entry);
+  }
+
+  get name(): string {
+    return this.s.name;
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get length(): number {
+    this.assertOpen();
+    return this.s.entries.length;
+  }
+
+  /** Keys in ascending order. */
+  get keys(): number[] {
+    this.assertOpen();
+    return this.s.entries.map((e) => e.key);
+  }
+
+  /** Records in key order. */
+  get values(): T[] {
+    this.assertOpen();
+    return this.s.entries.map((e) => this.build(e));
+  }
+
+  /** Deleted or replaced entries since the file was last compacted. */
+  get deletedEntries(): number {
+    return this.s.deletedEntries;
+  }
+
+  get(key: number): T | undefined {
+    this.assertOpen();
+    const entry = this.byKey.get(key);
+    return entry ? this.build(entry) : undefined;
+  }
+
+  /** The record at a position in key order. */
+  getAt(index: number): T {
+    return this.build(this.entryAt(index));
+  }
+
+  keyAt(index: number): number {
+    return this.entryAt(index).key;
+  }
+
+  /** Appends the record under the next key; resolves with that key once written. */
+  add(value: T): Promise<number> {
+    this.assertOpen();
+    const bytes = this.encode(value);
+    return this.enqueue(async () => {
+      const key = this.s.nextKey;
+      await this.append(encodeFrame(key, bytes));
+      this.s.nextKey = key + 1;
+      const entry: BoxEntry = { key, bytes, built: true, value };
+      this.s.entries.push(entry);
+      this.byKey.set(key, entry);
+      await this.compactIfNeeded();
+      return key;
+    });
+  }
+
+  /** Appends a deletion of the key; nothing when the key holds no record. */
+  delete(key: number): Promise<void> {
+    this.assertOpen();
+    return this.enqueue(async () => {
+      if (!this.byKey.has(key)) return;
+      await this.append(encodeFrame(key, null));
+      this.byKey.delete(key);
+      const entries = this.s.entries;
+      entries.splice(indexOfKey(entries, key), 1);
+      this.s.deletedEntries++;
+      await this.compactIfNeeded();
+    });
+  }
+
+  /** Deletes the record at a position in key order. */
+  deleteAt(index: number): Promise<void> {
+    return this.delete(this.keyAt(index));
+  }
+
+  /** Rewrites the file with the live records only. */
+  compact(): Promise<void> {
+    this.assertOpen();
+    return this.enqueue(() => this.rewrite());
+  }
+
+  /** Waits for pending writes, then closes the file and releases the lock. */
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
+    this.open = false;
+    this.closing = (async () => {
+      await this.writes;
+      try {
+        await this.s.file.close();
+      } finally {
+        await this.s.lock.release();
+        this.s.onClosed();
+      }
+    })();
+    return this.closing;
+  }
+
+  /** Resolves once a close that has begun is complete. */
+  whenClosed(): Promise<void> {
+    return this.closing ?? Promise.resolve();
+  }
+
+  private build(entry: BoxEntry): T {
+    if (!entry.built) {
+      const { bytes } = entry;
+      entry.value = new BinaryReader(bytes, 0, bytes.length, this.s.adapters).readValue();
+      entry.built = true;
+    }
+    return entry.value as T;
+  }
+
+  private encode(value: T): Uint8Array {
+    if (!this.s.adapter.handles(value)) {
+      throw new RecordDbError("adapter", `Box ${this.s.name} holds another record type`);
+    }
+    const writer = new BinaryWriter(this.s.adapters);
+    writer.writeRecord(value);
+    return writer.toBytes();
+  }
+
+  private entryAt(index: number): BoxEntry {
+    this.assertOpen();
+    const entry = this.s.entries[index];
+    if (!entry) throw new RangeError(`No record at position ${index}`);
+    return entry;
+  }
+
+  private enqueue<R>(job: () => Promise<R>): Promise<R> {
+    const run = this.writes.then(job);
+    this.writes = run.then(
+      () => {},
+      () => {},
+    );
+    return run;
+  }
+
+  private async append(frame: Uint8Array): Promise<void> {
+    try {
+      await this.s.file.write(frame, this.s.end);
+    } catch (error) {
+      // A half-written frame would hide every later one from the next open.
+      await this.s.file.truncate(this.s.end).catch(() => {});
+      throw error;
+    }
+    this.s.end += frame.length;
+  }
+
+  private async compactIfNeeded(): Promise<void> {
+    const deleted = this.s.deletedEntries;
+    if (deleted <= COMPACTION_MIN_DELETED || deleted <= COMPACTION_RATIO * this.s.entries.length) {
+      return;
+    }
+    // The change itself is written; a failed compaction only leaves the file longer.
+    await this.rewrite().catch(this.s.onCompactionError);
+  }
+
+  private async rewrite(): Promise<void> {
+    const s = this.s;
+    const frames = s.entries.map((e) => encodeFrame(e.key, e.bytes));
+    const size = frames.reduce((sum, f) => sum + f.length, 0);
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const frame of frames) {
+      bytes.set(frame, at);
+      at += frame.length;
+    }
+    await s.directory.writeFile(s.compactionFileName, bytes);
+    await s.file.close();
+    const renamed = await s.directory.rename(s.compactionFileName, s.fileName).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    try {
+      s.file = await s.directory.open(s.fileName);
+    } catch (error) {
+      // A box without its file must not stay open.
+      this.open = false;
+      this.closing = s.lock.release().finally(s.onClosed);
+      throw error;
+    }
+    if (renamed) throw renamed.error;
+    s.end = size;
+    s.deletedEntries = 0;
+    // Point the records at the new bytes so that the old file's buffer can go.
+    at = 0;
+    frames.forEach((frame, i) => {
+      const entry = s.entries[i]!;
+      entry.bytes = bytes.subarray(at + 9, at + frame.length - 4);
+      at += frame.length;
+    });
+  }
+
+  private assertOpen(): void {
+    if (!this.open) throw new RecordDbError("closed", `Box ${this.s.name} is closed`);
+  }
+}
+
+function indexOfKey(entries: BoxEntry[], key: number): number {
+  let lo = 0;
+  let hi = entries.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >>> 1;
+    const k = entries[mid]!.key;
+    if (k === key) return mid;
+    if (k < key) lo = mid + 1;
+    else hi = mid - 1;
+  }
+  return -1;
+}

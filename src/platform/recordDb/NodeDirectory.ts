@@ -1,0 +1,97 @@
+import { type FileHandle, mkdir, open, rename, rm, stat, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
+import { RecordDbError } from "./RecordDbError";
+
+// Node has no advisory file locks; the lock file is opened as the format asks and the hold
+// itself is kept per process, which is what Node tests and the benchmark need.
+const heldLocks = new Set<string>();
+
+/** A real folder on disk, for Node tests and the benchmark. */
+export class NodeDirectory implements RecordDirectory {
+  constructor(readonly path: string) {}
+
+  async exists(name: string): Promise<boolean> {
+    try {
+      return (await stat(this.at(name))).isFile();
+    } catch {
+      return false;
+    }
+  }
+
+  async open(name: string): Promise<RecordFile> {
+    await mkdir(this.path, { recursive: true });
+    const path = this.at(name);
+    // "r+" writes at any offset but needs the file; "w+" would empty an existing one.
+    const handle = await open(path, "r+").catch(() => open(path, "wx+"));
+    return new NodeFile(handle);
+  }
+
+  async writeFile(name: string, bytes: Uint8Array): Promise<void> {
+    await mkdir(this.path, { recursive: true });
+    await writeFile(this.at(name), bytes);
+  }
+
+  async remove(name: string): Promise<void> {
+    await rm(this.at(name), { force: true });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await rename(this.at(from), this.at(to));
+  }
+
+  async lock(name: string): Promise<RecordLock> {
+    const path = this.at(name);
+    if (heldLocks.has(path)) throw new RecordDbError("locked", `${name} is held elsewhere`);
+    heldLocks.add(path);
+    try {
+      await mkdir(this.path, { recursive: true });
+      const handle = await open(path, "w");
+      return {
+        release: async () => {
+          heldLocks.delete(path);
+          await handle.close();
+        },
+      };
+    } catch (error) {
+      heldLocks.delete(path);
+      throw error;
+    }
+  }
+
+  private at(name: string): string {
+    return join(this.path, name);
+  }
+}
+
+class NodeFile implements RecordFile {
+  constructor(private readonly handle: FileHandle) {}
+
+  async read(): Promise<Uint8Array> {
+    const { size } = await this.handle.stat();
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    while (at < size) {
+      const { bytesRead } = await this.handle.read(bytes, at, size - at, at);
+      if (bytesRead === 0) break;
+      at += bytesRead;
+    }
+    return at === size ? bytes : bytes.subarray(0, at);
+  }
+
+  async write(bytes: Uint8Array, at: number): Promise<void> {
+    let done = 0;
+    while (done < bytes.length) {
+      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done, at + done);
+      done += bytesWritten;
+    }
+  }
+
+  async truncate(size: number): Promise<void> {
+    await this.handle.truncate(size);
+  }
+
+  async close(): Promise<void> {
+    await this.handle.close();
+  }
+}

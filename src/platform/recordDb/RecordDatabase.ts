@@ -1,0 +1,224 @@
+import { errorReporter } from "@/platform/errors/errorReporter";
+import { AdapterRegistry } from "./AdapterRegistry";
+import { BinaryReader } from "./BinaryReader";
+import { Box, type BoxEntry } from "./Box";
+import { scanFrames } from "./frames";
+import type { RecordDirectory, RecordFile } from "./RecordDirectory";
+import { RecordDbError } from "./RecordDbError";
+import type { TypeAdapter } from "./TypeAdapter";
+import { ValueType } from "./valueTypes";
+
+/** Extension of a box file; its compaction file adds "c". */
+export const BOX_EXTENSION = ".box";
+const LOCK_EXTENSION = ".lock";
+
+/** How a box opens. */
+export interface OpenBoxOptions {
+  /** Cut a damaged end off instead of failing (on unless told otherwise). */
+  crashRecovery?: boolean;
+}
+
+/** The files of one box. */
+export function boxFileNames(name: string): { file: string; compaction: string; lock: string } {
+  const base = name.toLowerCase();
+  return {
+    file: base + BOX_EXTENSION,
+    compaction: `${base}${BOX_EXTENSION}c`,
+    lock: base + LOCK_EXTENSION,
+  };
+}
+
+/**
+ * The record database: a home folder, the record adapters, and the boxes open in it.
+ * A box is opened once; opening it again gives the open box, or reopens it after a close.
+ */
+export class RecordDatabase {
+  private home: RecordDirectory | null = null;
+  private readonly adapters = new AdapterRegistry();
+  private readonly boxes = new Map<string, Promise<Box<unknown>>>();
+
+  /** Sets the folder every box lives in. */
+  init(home: RecordDirectory): void {
+    this.home = home;
+  }
+
+  /** Registers a record adapter under its type id. */
+  registerAdapter(adapter: TypeAdapter<unknown>): void {
+    this.adapters.register(adapter);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.isRegistered(typeId);
+  }
+
+  /** Whether the box is open now. */
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(name.toLowerCase());
+  }
+
+  /** Opens a box of records of one adapter's type, or gives it when it is open already. */
+  async openBox<T>(
+    name: string,
+    adapter: TypeAdapter<T>,
+    options: OpenBoxOptions = {},
+  ): Promise<Box<T>> {
+    const id = name.toLowerCase();
+    for (;;) {
+      const pending = this.boxes.get(id);
+      if (!pending) break;
+      const box = await pending.catch(() => null);
+      if (box?.isOpen) return box as Box<T>;
+      if (box) await box.whenClosed();
+      if (this.boxes.get(id) === pending) this.boxes.delete(id);
+    }
+    const opening = this.openFresh(name, adapter as TypeAdapter<unknown>, options);
+    this.boxes.set(id, opening);
+    opening.catch(() => {
+      if (this.boxes.get(id) === opening) this.boxes.delete(id);
+    });
+    return (await opening) as Box<T>;
+  }
+
+  /**
+   * Moves a box's file aside under a new name, keeping its bytes, so that the box opens empty
+   * next time. The box must be closed. Resolves with the new name.
+   */
+  async setAside(name: string, suffix: string): Promise<string> {
+    const home = this.requireHome();
+    const files = boxFileNames(name);
+    const lock = await home.lock(files.lock);
+    try {
+      const aside = `${files.file}.${suffix}`;
+      if (await home.exists(files.file)) await home.rename(files.file, aside);
+      await home.remove(files.compaction);
+      return aside;
+    } finally {
+      await lock.release();
+    }
+  }
+
+  /** Closes every open box. */
+  async close(): Promise<void> {
+    const open = await Promise.all([...this.boxes.values()].map((p) => p.catch(() => null)));
+    await Promise.all(open.map((box) => box?.close()));
+  }
+
+  private requireHome(): RecordDirectory {
+    if (!this.home) throw new RecordDbError("closed", "The record database has no home");
+    return this.home;
+  }
+
+  private async openFresh(
+    name: string,
+    adapter: TypeAdapter<unknown>,
+    options: OpenBoxOptions,
+  ): Promise<Box<unknown>> {
+    const home = this.requireHome();
+    if (!this.adapters.isRegistered(adapter.typeId)) this.adapters.register(adapter);
+    const files = boxFileNames(name);
+    // The lock comes first, so that no other tab is halfway through a compaction.
+    const lock = await home.lock(files.lock);
+    let file: RecordFile | null = null;
+    try {
+      const hasBox = await home.exists(files.file);
+      if (await home.exists(files.compaction)) {
+        if (hasBox) {
+          await home.remove(files.compaction);
+        } else {
+          console.debug("Restoring compacted file.");
+          await home.rename(files.compaction, files.file);
+        }
+      }
+      file = await home.open(files.file);
+      const bytes = await file.read();
+      const scan = scanFrames(bytes);
+      if (scan.end < bytes.length) {
+        if (options.crashRecovery === false) {
+          throw new RecordDbError("unreadable", `Box ${name} has a damaged end`);
+        }
+        console.debug("Recovering corrupted box.");
+        await file.truncate(scan.end);
+      }
+      const state = this.applyFrames(name, scan.frames, adapter);
+      const openFile = file;
+      const box: Box<unknown> = new Box({
+        name,
+        fileName: files.file,
+        compactionFileName: files.compaction,
+        directory: home,
+        file: openFile,
+        lock,
+        adapter,
+        adapters: this.adapters,
+        ...state,
+        end: scan.end,
+        onCompactionError: (error) => errorReporter().captureException(error),
+        onClosed: () => {
+          const id = name.toLowerCase();
+          void this.boxes.get(id)?.then((b) => {
+            if (b === box) this.boxes.delete(id);
+          });
+        },
+      });
+      return box;
+    } catch (error) {
+      await file?.close().catch(() => {});
+      await lock.release();
+      throw error;
+    }
+  }
+
+  /** Replays the frames: later frames replace or delete earlier ones. */
+  private applyFrames(
+    name: string,
+    frames: ReturnType<typeof scanFrames>["frames"],
+    adapter: TypeAdapter<unknown>,
+  ): { entries: BoxEntry[]; nextKey: number; deletedEntries: number } {
+    const live = new Map<number, BoxEntry>();
+    const typeByte = adapter.typeId + ValueType.recordBase;
+    let deletedEntries = 0;
+    let maxKey = -1;
+    for (const frame of frames) {
+      const { key, value } = frame;
+      if (value === null) {
+        if (live.delete(key)) deletedEntries++;
+        continue;
+      }
+      if (value[0] !== typeByte) {
+        throw new RecordDbError(
+          "unreadable",
+          `Box ${name}: frame at ${frame.offset} holds another type`,
+        );
+      }
+      try {
+        new BinaryReader(value, 0, value.length, this.adapters).skipValue();
+      } catch (error) {
+        throw new RecordDbError("unreadable", `Box ${name}: record at ${frame.offset} unreadable`, {
+          cause: error,
+        });
+      }
+      if (live.has(key)) deletedEntries++;
+      live.set(key, { key, bytes: value, built: false });
+      if (key > maxKey) maxKey = key;
+    }
+    const entries = [...live.values()];
+    let sorted = true;
+    for (let i = 1; i < entries.length && sorted; i++) {
+      sorted = entries[i - 1]!.key < entries[i]!.key;
+    }
+    if (!sorted) entries.sort((a, b) => a.key - b.key);
+    return { entries, nextKey: maxKey + 1, deletedEntries };
+  }
+}
+
+let current = new RecordDatabase();
+
+/** The app's record database. */
+export function recordDatabase(): RecordDatabase {
+  return current;
+}
+
+/** Replaces the app's record database (tests). */
+export function setRecordDatabase(db: RecordDatabase): void {
+  current = db;
+}

@@ -1,0 +1,84 @@
+import { crc32 } from "./crc32";
+import { RecordDbError } from "./RecordDbError";
+
+/** Frame length field, key, and checksum: a frame is at least this plus its value. */
+const LENGTH_BYTES = 4;
+const KEY_BYTES = 5;
+const CRC_BYTES = 4;
+/** The smallest length a frame may declare. */
+export const MIN_FRAME_LENGTH = LENGTH_BYTES + CRC_BYTES;
+const KEY_TYPE_INT = 0;
+const MAX_KEY = 0xffffffff;
+
+/** One whole frame found in a box file. */
+export interface Frame {
+  key: number;
+  /** Where the frame starts in the file. */
+  offset: number;
+  /** The value's bytes (type byte first), or null for a deletion. */
+  value: Uint8Array | null;
+}
+
+/** The frames of a file, up to the first damaged one. */
+export interface FrameScan {
+  frames: Frame[];
+  /** Where the whole frames end: the file's size, or the first damaged frame's offset. */
+  end: number;
+}
+
+function readUint32(b: Uint8Array, p: number): number {
+  return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
+}
+
+function writeUint32(b: Uint8Array, p: number, v: number): void {
+  b[p] = v & 0xff;
+  b[p + 1] = (v >>> 8) & 0xff;
+  b[p + 2] = (v >>> 16) & 0xff;
+  b[p + 3] = (v >>> 24) & 0xff;
+}
+
+/** One frame: length, integer key, the value bytes (none for a deletion), CRC-32. */
+export function encodeFrame(key: number, value: Uint8Array | null): Uint8Array {
+  if (!Number.isInteger(key) || key < 0 || key > MAX_KEY) {
+    throw new RecordDbError("adapter", `Key out of range: ${key}`);
+  }
+  const valueLength = value?.length ?? 0;
+  const length = LENGTH_BYTES + KEY_BYTES + valueLength + CRC_BYTES;
+  const frame = new Uint8Array(length);
+  writeUint32(frame, 0, length);
+  frame[4] = KEY_TYPE_INT;
+  writeUint32(frame, 5, key);
+  if (value) frame.set(value, 9);
+  writeUint32(frame, length - CRC_BYTES, crc32(frame, 0, length - CRC_BYTES));
+  return frame;
+}
+
+/**
+ * Reads frames from the start. A frame declaring fewer than 8 bytes or more than the file
+ * holds, or failing its checksum, ends the scan: it and everything after it is the damaged end.
+ * A whole frame whose key cannot be read makes the file unreadable.
+ */
+export function scanFrames(bytes: Uint8Array): FrameScan {
+  const frames: Frame[] = [];
+  const size = bytes.length;
+  let offset = 0;
+  while (offset < size) {
+    if (size - offset < LENGTH_BYTES) break;
+    const length = readUint32(bytes, offset);
+    if (length < MIN_FRAME_LENGTH || length > size - offset) break;
+    const crcAt = offset + length - CRC_BYTES;
+    if (crc32(bytes, offset, crcAt) !== readUint32(bytes, crcAt)) break;
+    if (length < LENGTH_BYTES + KEY_BYTES + CRC_BYTES || bytes[offset + 4] !== KEY_TYPE_INT) {
+      throw new RecordDbError("unreadable", `Frame at ${offset} has no integer key`);
+    }
+    const key = readUint32(bytes, offset + 5);
+    const valueStart = offset + LENGTH_BYTES + KEY_BYTES;
+    frames.push({
+      key,
+      offset,
+      value: valueStart < crcAt ? bytes.subarray(valueStart, crcAt) : null,
+    });
+    offset += length;
+  }
+  return { frames, end: offset };
+}

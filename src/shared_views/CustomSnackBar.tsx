@@ -1,0 +1,58 @@
+import { ButtonBase } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { textStyle } from "@/core/theme/AppThemes";
+import { css } from "@/core/theme/colors";
+import { theme } from "@/core/theme/theme";
+import { router, snackbars } from "@/framework";
+import { SnackBarFrame } from "./SnackBarFrame";
+
+/** Display times of the two variants, in milliseconds. */
+export const NOT_PAGE_DURATION_MS = 3000;
+export const PAGE_DURATION_MS = 9000;
+
+const ViewButton = observer(function ViewButton() {
+  const t = theme();
+  return (
+    <ButtonBase
+      // Opens the downloads screen; the bar stays until its time runs out or it is swiped away.
+      onClick={() => void router.toNamed("/download")}
+      sx={{
+        ...textStyle("titleSmall", t.isDark),
+        color: css(t.primaryColor),
+        px: 1,
+        minHeight: 36,
+        borderRadius: "8px",
+        flexShrink: 0,
+      }}
+    >
+      View
+    </ButtonBase>
+  );
+});
+
+/** The app's snack bars, in the framework's queue: one at a time, each after the last. */
+export const CustomSnackBar = {
+  /** A short message (3 s) with a title, a text and an icon. */
+  notPage(title: string, message: string, icon: ReactNode): void {
+    snackbars.show({
+      durationMs: NOT_PAGE_DURATION_MS,
+      render: () => <SnackBarFrame title={title} message={message} icon={icon} />,
+    });
+  },
+  /** A longer message (9 s) with a "View" button that opens the downloads screen. */
+  page(title: string, message: string, icon: ReactNode): void {
+    snackbars.show({
+      durationMs: PAGE_DURATION_MS,
+      render: () => (
+        <SnackBarFrame
+          title={title}
+          message={message}
+          icon={icon}
+          blur={10}
+          button={<ViewButton />}
+        />
+      ),
+    });
+  },
+};

@@ -1,0 +1,29 @@
+/** How vector markup is drawn. */
+export interface SvgMarkupOptions {
+  width?: number | string;
+  height?: number | string;
+  /** Accessible name; without it the picture is decorative. */
+  alt?: string;
+}
+
+/** Draws vector markup text (such as an illustration of SvgReplace) as an image. */
+export function SvgMarkup({
+  markup,
+  width,
+  height,
+  alt = "",
+}: { markup: string } & SvgMarkupOptions) {
+  return (
+    <img
+      src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`}
+      alt={alt}
+      draggable={false}
+      style={{ display: "block", width: width ?? "auto", height: height ?? "auto" }}
+    />
+  );
+}
+
+/** Builds an image of vector markup text. */
+export function svgMarkup(markup: string, options: SvgMarkupOptions = {}) {
+  return <SvgMarkup markup={markup} {...options} />;
+}

@@ -1,0 +1,46 @@
+import { ButtonBase } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { textStyle } from "@/core/theme/AppThemes";
+import { css } from "@/core/theme/colors";
+import { theme } from "@/core/theme/theme";
+import { svgAssetPath } from "./assetPath";
+import { SvgAsset } from "./SvgAsset";
+
+/** One menu row of a sheet: the icon in one part of the width, the text in nine. */
+export const ItemTheRest = observer(function ItemTheRest({
+  action,
+  iconName,
+  text,
+}: {
+  action: () => void;
+  iconName: string;
+  text: string;
+}) {
+  const t = theme();
+  return (
+    <ButtonBase
+      onClick={action}
+      sx={{ display: "flex", width: "100%", py: "10px", gap: "15px", justifyContent: "stretch" }}
+    >
+      <span style={{ flex: 1, display: "flex", justifyContent: "center", minWidth: 0 }}>
+        <SvgAsset path={svgAssetPath(iconName)} height={20} color={t.textColor} />
+      </span>
+      <span
+        style={{
+          ...textStyle("bodyLarge", t.isDark),
+          color: css(t.textColor),
+          flex: 9,
+          textAlign: "left",
+          minWidth: 0,
+        }}
+      >
+        {text}
+      </span>
+    </ButtonBase>
+  );
+});
+
+/** Builds one menu row; a tap runs the action. */
+export function itemTheRest(action: () => void, iconName: string, text: string) {
+  return <ItemTheRest action={action} iconName={iconName} text={text} />;
+}

@@ -1,0 +1,21 @@
+/** The white heading of the sign-in and code pages. */
+export function TextM({ text }: { text: string }) {
+  return (
+    <h1
+      style={{
+        margin: 0,
+        color: "#ffffff",
+        fontSize: 28,
+        fontWeight: 500,
+        fontFamily: '"MEDIUM", system-ui, sans-serif',
+      }}
+    >
+      {text}
+    </h1>
+  );
+}
+
+/** Builds the heading of the sign-in and code pages. */
+export function textM(text: string) {
+  return <TextM text={text} />;
+}

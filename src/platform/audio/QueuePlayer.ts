@@ -1,0 +1,359 @@
+import type {
+  AudioPlayer,
+  LoopMode,
+  QueueEntry,
+  ResolvedSource,
+  SourceResolver,
+} from "./AudioPlayer";
+import { PlayQueue } from "./PlayQueue";
+import { ValueStream } from "./ValueStream";
+
+const HAVE_METADATA = 1;
+const HAVE_FUTURE_DATA = 3;
+
+interface Slot {
+  el: HTMLAudioElement;
+  entry: QueueEntry | null;
+  source: ResolvedSource | null;
+  /** Settles once the slot's source is on its element. */
+  ready: Promise<void>;
+  /** Counts assignments, so that a late resolution of an old one is dropped. */
+  token: number;
+  /** A seek asked for before the element knew its metadata, in seconds. */
+  pendingSeek: number | null;
+}
+
+/** How the player makes its elements and turns URIs into loadable addresses. */
+export interface QueuePlayerOptions {
+  createElement?: () => HTMLAudioElement;
+  resolve?: SourceResolver;
+}
+
+const passThrough: SourceResolver = (uri) => ({ url: uri, release: () => {} });
+
+/**
+ * The queue player over two audio elements: one plays, the other holds the next entry
+ * already loading, so that a skip or the end of a song starts the next one at once.
+ */
+export class QueuePlayer implements AudioPlayer {
+  readonly currentIndex = new ValueStream<number | null>(null);
+  readonly playing = new ValueStream(false);
+  readonly duration = new ValueStream<number | null>(null);
+  readonly position = new ValueStream(0);
+  /** Load and decode errors of the entry that plays. */
+  readonly errors = new ValueStream<unknown>(null);
+  speed = 1;
+  private readonly queue = new PlayQueue();
+  private readonly resolve: SourceResolver;
+  private active: Slot;
+  private standby: Slot;
+  private activation = 0;
+  private completed = false;
+
+  constructor(options: QueuePlayerOptions = {}) {
+    const create = options.createElement ?? (() => new Audio());
+    this.resolve = options.resolve ?? passThrough;
+    this.active = this.makeSlot(create());
+    this.standby = this.makeSlot(create());
+  }
+
+  get entries(): readonly QueueEntry[] {
+    return this.queue.entries;
+  }
+
+  get currentEntry(): QueueEntry | null {
+    return this.queue.current;
+  }
+
+  get loopMode(): LoopMode {
+    return this.queue.loopMode;
+  }
+
+  /** The element that plays now (benchmarks and browser tests read it). */
+  get element(): HTMLAudioElement {
+    return this.active.el;
+  }
+
+  async setQueue(entries: readonly QueueEntry[], initialIndex = 0, initialPositionMs = 0) {
+    this.queue.replace(entries, initialIndex);
+    this.clear(this.standby);
+    if (this.queue.index === null) {
+      this.clear(this.active);
+      this.position.emit(0);
+      this.duration.emit(null);
+      this.currentIndex.emit(null);
+      return;
+    }
+    await this.activate(this.queue.index, initialPositionMs, { replace: true });
+  }
+
+  insert(index: number, entry: QueueEntry): void {
+    const before = this.queue.index;
+    this.queue.insert(index, entry);
+    if (this.queue.index !== before) this.currentIndex.emit(this.queue.index);
+    this.preloadNext();
+  }
+
+  append(entries: readonly QueueEntry[]): void {
+    this.queue.append(entries);
+    this.preloadNext();
+  }
+
+  move(from: number, to: number): void {
+    const before = this.queue.index;
+    this.queue.move(from, to);
+    if (this.queue.index !== before) this.currentIndex.emit(this.queue.index);
+    this.preloadNext();
+  }
+
+  async play(): Promise<void> {
+    const index = this.queue.index;
+    if (index === null) return;
+    this.playing.set(true);
+    if (this.completed || this.active.entry !== this.queue.current) {
+      await this.activate(index, this.completed ? 0 : this.position.value);
+      return;
+    }
+    await this.start(this.active, this.activation);
+  }
+
+  async pause(): Promise<void> {
+    this.playing.set(false);
+    this.active.el.pause();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    const target = index ?? this.queue.index;
+    if (target === null || target < 0 || target >= this.queue.length) return;
+    if (target !== this.queue.index || this.active.entry !== this.queue.entries[target]) {
+      await this.activate(target, positionMs);
+      return;
+    }
+    const ms = Math.max(0, positionMs);
+    this.completed = false;
+    this.seekSlot(this.active, ms);
+    this.position.emit(ms);
+  }
+
+  async next(): Promise<void> {
+    const i = this.queue.nextIndex();
+    if (i !== null) await this.activate(i, 0);
+  }
+
+  async previous(): Promise<void> {
+    const i = this.queue.previousIndex();
+    if (i !== null) await this.activate(i, 0);
+  }
+
+  async stop(): Promise<void> {
+    this.playing.set(false);
+    this.active.el.pause();
+    this.standby.el.pause();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.speed = speed;
+    for (const slot of [this.active, this.standby]) applyRate(slot.el, speed);
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.queue.loopMode = mode;
+    this.active.el.loop = mode === "one";
+    this.preloadNext();
+  }
+
+  /** Releases both elements and their sources. */
+  dispose(): void {
+    this.playing.set(false);
+    for (const slot of [this.active, this.standby]) {
+      slot.el.pause();
+      this.clear(slot);
+    }
+  }
+
+  /** Makes entry `index` the current one, from the preloaded element when it holds it. */
+  private async activate(
+    index: number,
+    positionMs: number,
+    options: { replace?: boolean } = {},
+  ): Promise<void> {
+    const entry = this.queue.entries[index];
+    if (!entry) return;
+    this.queue.index = index;
+    this.completed = false;
+    const token = ++this.activation;
+    if (this.standby.entry === entry) {
+      const previous = this.active;
+      this.active = this.standby;
+      this.standby = previous;
+      previous.el.pause();
+    } else if (this.active.entry !== entry || options.replace) {
+      this.assign(this.active, entry);
+    }
+    const slot = this.active;
+    slot.el.loop = this.queue.loopMode === "one";
+    applyRate(slot.el, this.speed);
+    const ms = Math.max(0, positionMs);
+    this.seekSlot(slot, ms);
+    this.position.emit(ms);
+    this.duration.emit(knownDuration(slot.el));
+    this.currentIndex.emit(index);
+    if (slot.el.readyState >= HAVE_FUTURE_DATA) this.preloadNext();
+    if (this.playing.value) await this.start(slot, token);
+  }
+
+  /** Starts the slot's element once its source is set, unless another activation came. */
+  private async start(slot: Slot, token: number): Promise<void> {
+    try {
+      await slot.ready;
+      if (token !== this.activation || !this.playing.value) return;
+      await slot.el.play();
+    } catch (error) {
+      // A pause or a newer load interrupts a play request: that is not a failure.
+      if (isAbort(error) || token !== this.activation) return;
+      this.playing.set(false);
+      throw error;
+    }
+  }
+
+  /** Loads the entry a skip forward would reach into the standby element. */
+  private preloadNext(): void {
+    const i = this.queue.nextIndex();
+    const entry = i === null ? null : this.queue.entries[i];
+    if (!entry || entry === this.active.entry) return;
+    if (this.standby.entry === entry) {
+      this.seekSlot(this.standby, 0);
+      return;
+    }
+    this.assign(this.standby, entry);
+  }
+
+  private assign(slot: Slot, entry: QueueEntry): void {
+    this.release(slot);
+    slot.entry = entry;
+    slot.pendingSeek = null;
+    const token = ++slot.token;
+    let resolved: ResolvedSource | Promise<ResolvedSource>;
+    try {
+      resolved = this.resolve(entry.uri);
+    } catch (error) {
+      resolved = Promise.reject(error);
+    }
+    if (!(resolved instanceof Promise)) {
+      this.setSource(slot, resolved);
+      slot.ready = Promise.resolve();
+      return;
+    }
+    slot.el.removeAttribute("src");
+    slot.ready = resolved.then(
+      (source) => {
+        if (slot.token === token) this.setSource(slot, source);
+        else source.release();
+      },
+      (error: unknown) => {
+        if (slot.token !== token) return;
+        if (slot === this.active) this.errors.emit(error);
+        throw error;
+      },
+    );
+    // Preloads that fail are reported when the entry becomes current.
+    slot.ready.catch(() => {});
+  }
+
+  private setSource(slot: Slot, source: ResolvedSource): void {
+    slot.source = source;
+    slot.el.src = source.url;
+    applyRate(slot.el, this.speed);
+  }
+
+  private seekSlot(slot: Slot, ms: number): void {
+    const seconds = ms / 1000;
+    if (slot.el.readyState >= HAVE_METADATA) {
+      if (slot.el.currentTime !== seconds) slot.el.currentTime = seconds;
+      slot.pendingSeek = null;
+    } else {
+      slot.pendingSeek = seconds > 0 ? seconds : null;
+    }
+  }
+
+  private clear(slot: Slot): void {
+    this.release(slot);
+    slot.token += 1;
+    slot.entry = null;
+    slot.pendingSeek = null;
+    slot.ready = Promise.resolve();
+    slot.el.removeAttribute("src");
+  }
+
+  private release(slot: Slot): void {
+    slot.source?.release();
+    slot.source = null;
+  }
+
+  private ended(): void {
+    const after = this.queue.afterEndIndex();
+    if (after === null) {
+      this.completed = true;
+      this.playing.set(false);
+      return;
+    }
+    this.activate(after, 0).catch((error: unknown) => this.errors.emit(error));
+  }
+
+  private makeSlot(el: HTMLAudioElement): Slot {
+    el.preload = "auto";
+    const slot: Slot = {
+      el,
+      entry: null,
+      source: null,
+      ready: Promise.resolve(),
+      token: 0,
+      pendingSeek: null,
+    };
+    const isActive = () => slot === this.active;
+    el.addEventListener("loadedmetadata", () => {
+      if (slot.pendingSeek !== null) {
+        el.currentTime = slot.pendingSeek;
+        slot.pendingSeek = null;
+      }
+      if (isActive()) this.duration.set(knownDuration(el));
+    });
+    el.addEventListener("durationchange", () => {
+      if (isActive()) this.duration.set(knownDuration(el));
+    });
+    el.addEventListener("timeupdate", () => {
+      if (isActive() && slot.pendingSeek === null) this.position.emit(el.currentTime * 1000);
+    });
+    el.addEventListener("canplay", () => {
+      if (isActive()) this.preloadNext();
+    });
+    el.addEventListener("ended", () => {
+      if (isActive()) this.ended();
+    });
+    // Pauses and plays from outside (the system, the browser's own controls) are followed.
+    el.addEventListener("pause", () => {
+      // A pause event that arrives after a new play request (a reload) is stale.
+      if (isActive() && el.paused && !el.ended && this.playing.value) this.playing.set(false);
+    });
+    el.addEventListener("play", () => {
+      if (isActive() && !this.playing.value) this.playing.set(true);
+    });
+    el.addEventListener("error", () => {
+      if (isActive() && slot.entry) this.errors.emit(el.error);
+    });
+    return slot;
+  }
+}
+
+function applyRate(el: HTMLAudioElement, speed: number): void {
+  el.defaultPlaybackRate = speed;
+  el.playbackRate = speed;
+}
+
+function knownDuration(el: HTMLAudioElement): number | null {
+  return el.readyState >= HAVE_METADATA && Number.isFinite(el.duration) ? el.duration * 1000 : null;
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "AbortError";
+}

@@ -1,0 +1,81 @@
+/**
+ * A stand-in for an audio element in jsdom (which cannot play): it records what the player
+ * asks of it, and tests drive its events.
+ */
+export class FakeAudioElement extends EventTarget {
+  preload = "";
+  loop = false;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  readyState = 0;
+  paused = true;
+  ended = false;
+  duration = Number.NaN;
+  error: MediaError | null = null;
+  playCalls = 0;
+  private source = "";
+  private time = 0;
+
+  get src(): string {
+    return this.source;
+  }
+
+  set src(value: string) {
+    this.source = value;
+    this.readyState = 0;
+    this.time = 0;
+    this.ended = false;
+    this.duration = Number.NaN;
+    this.playbackRate = this.defaultPlaybackRate;
+  }
+
+  get currentTime(): number {
+    return this.time;
+  }
+
+  set currentTime(value: number) {
+    this.time = value;
+    this.ended = false;
+  }
+
+  removeAttribute(name: string): void {
+    if (name === "src") this.src = "";
+  }
+
+  play(): Promise<void> {
+    this.playCalls += 1;
+    this.paused = false;
+    this.dispatchEvent(new Event("play"));
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.dispatchEvent(new Event("pause"));
+  }
+
+  /** The element learnt its metadata and can play. */
+  becomeReady(durationSeconds: number): void {
+    this.duration = durationSeconds;
+    this.readyState = 4;
+    this.dispatchEvent(new Event("loadedmetadata"));
+    this.dispatchEvent(new Event("durationchange"));
+    this.dispatchEvent(new Event("canplay"));
+  }
+
+  /** Playback reached `seconds`. */
+  reach(seconds: number): void {
+    this.time = seconds;
+    this.dispatchEvent(new Event("timeupdate"));
+  }
+
+  /** Playback reached the end. */
+  end(): void {
+    this.time = this.duration;
+    this.paused = true;
+    this.ended = true;
+    this.dispatchEvent(new Event("pause"));
+    this.dispatchEvent(new Event("ended"));
+  }
+}

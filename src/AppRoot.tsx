@@ -8,10 +8,13 @@ import { theme } from "@/core/theme/theme";
 import { appRevision } from "@/framework";
 import { RouterView } from "@/framework/views/RouterView";
 import { SnackbarHost } from "@/framework/views/SnackbarHost";
-import { setSystemBarIcons } from "@/platform/display/display";
+import { afterFirstFrame, markFirstPaint, setSystemBarIcons } from "@/platform/display/display";
 
+// Animation features load once the first frame is up; pages render at rest until then.
 const loadMotionFeatures = () =>
-  import("@/framework/views/motionFeatures").then((module) => module.default);
+  afterFirstFrame().then(() =>
+    import("@/framework/views/motionFeatures").then((module) => module.default),
+  );
 
 /** The view above all routes: themes from the accent colour, the route stack, snack bars. */
 export const AppRoot = observer(function AppRoot() {
@@ -24,6 +27,7 @@ export const AppRoot = observer(function AppRoot() {
     [accent, dark],
   );
   useEffect(() => setSystemBarIcons(dark), [dark]);
+  useEffect(() => markFirstPaint(), []);
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />

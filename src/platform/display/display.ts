@@ -30,3 +30,13 @@ export function viewSize(): { width: number; height: number } {
 
 /** The version of the installed app, fixed at build. */
 export const installedVersion: string = __APP_VERSION__;
+
+/** Resolves once a frame has been painted. */
+export function afterFirstFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
+/** Marks the app root's first paint for the start-up benchmark. */
+export function markFirstPaint(): void {
+  requestAnimationFrame(() => performance.mark("app-root-painted"));
+}

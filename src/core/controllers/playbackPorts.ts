@@ -1,0 +1,77 @@
+import type { ReactNode } from "react";
+import type { MusicModelClass } from "@/app/data/database/MusicModelClass";
+
+/** What playback reads of a song; the song model carries all of it. */
+export interface PlaybackSong {
+  readonly musicId: string;
+  /** The singers' full names joined with " & ". */
+  readonly singers: string;
+  readonly singersShort: string;
+  /** Each singer's short display name. */
+  readonly singerIds: readonly string[];
+  readonly link: string;
+  likedByUser: boolean;
+  readonly nameShort: string;
+  readonly name: string;
+  readonly persianName: string;
+  readonly cover: string;
+  /** As the server sends it (seconds). */
+  readonly duration: number;
+  readonly playCount: number;
+  readonly shareLink: string;
+}
+
+/** The box of downloaded songs; failures come back as empty answers. */
+export type DownloadRecordStore = Pick<
+  MusicModelClass,
+  "getAllMusicId" | "getMusicByIds" | "musicExists" | "addMusic"
+>;
+
+/** The app's two snack bars: a short one, and a long one with "View" to the downloads. */
+export interface SnackBars {
+  notPage(title: string, message: string, icon: ReactNode): void;
+  page(title: string, message: string, icon: ReactNode): void;
+}
+
+/** One song event for analytics. */
+export interface SongEvent {
+  eventName: string;
+  songId: string;
+  songName: string;
+  artistName: string;
+}
+
+/** Where song events go. */
+export interface SongLogger {
+  logSong(event: SongEvent): void;
+}
+
+/** What the engine tells the player controller. */
+export interface PlaybackListener {
+  /** The current entry has played long enough to be reported. */
+  checkAndPlayMusic(): void;
+  /** The queue is running out: load more songs of the source. */
+  playNex(): Promise<void>;
+}
+
+/** One page of a playlist's songs. */
+export interface PlaylistPage {
+  haveNextPage: boolean;
+  data: PlaybackSong[];
+}
+
+/** One page of an artist's songs. */
+export interface ArtistPage {
+  haveNextPage: boolean;
+  artistMusic: PlaybackSong[];
+}
+
+/** The server calls of the player controller (its repository). */
+export interface PlayCalls {
+  play(musicId: string): Promise<unknown>;
+  nextPlay(): Promise<PlaybackSong[]>;
+  getMorListArtist(artistId: string, page: number): Promise<ArtistPage>;
+  playlistGetDataMor(playlistId: string, page: number): Promise<PlaylistPage>;
+  like(musicId: string): Promise<unknown>;
+  dislike(musicId: string): Promise<unknown>;
+}

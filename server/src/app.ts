@@ -1,0 +1,104 @@
+import type { AddressInfo } from "node:net";
+import Fastify, { type FastifyInstance } from "fastify";
+import { requireListener } from "./auth/guard.ts";
+import { OneTimeCodes } from "./auth/OneTimeCodes.ts";
+import { TokenService } from "./auth/TokenService.ts";
+import type { ServerContext } from "./context.ts";
+import { Catalogue } from "./db/Catalogue.ts";
+import { openDatabase, tokenSecret } from "./db/database.ts";
+import { Users } from "./db/Users.ts";
+import { installErrorHandler } from "./http/errors.ts";
+import { derivedOrigin, Links } from "./links.ts";
+import { authRoutes } from "./routes/auth.ts";
+import { userRoutes } from "./routes/user.ts";
+import { checkSettings, defaultSettings, type Settings } from "./settings.ts";
+
+export { readSettings, type Settings } from "./settings.ts";
+
+/** A started server. */
+export interface RunningServer {
+  /** Origin of the server, no trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  app: FastifyInstance;
+}
+
+/** Builds the app over an opened database; nothing listens yet. */
+export function buildApp(settings: Settings, ctx: ServerContext): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimitBytes,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 200 },
+  });
+  installErrorHandler(app);
+
+  const jsonParser = app.getDefaultJsonParser("error", "error");
+  app.removeContentTypeParser("application/json");
+  // An empty body is "no body" (the DELETE and GET calls may send none); the rest is strict JSON.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    if (body === "") {
+      done(null, undefined);
+      return;
+    }
+    jsonParser(request, String(body), done);
+  });
+
+  app.addHook("onSend", async (_request, reply, payload) => {
+    reply.header("X-Content-Type-Options", "nosniff");
+    if (!reply.hasHeader("Cache-Control")) reply.header("Cache-Control", "no-store");
+    return payload;
+  });
+
+  const users = new Users(ctx.db, settings.latestAppVersion, ctx.now);
+  const codes = new OneTimeCodes(
+    ctx.db,
+    tokenSecret(ctx.db, settings.tokenSecret),
+    settings.fixedOtp,
+    ctx.now,
+  );
+
+  app.register(async (open) => authRoutes(open, ctx, users, codes));
+  app.register(async (scope) => {
+    requireListener(scope, ctx);
+    userRoutes(scope, ctx, users);
+  });
+  return app;
+}
+
+/** Opens the database (seeding an empty one), starts listening and gives the address. */
+export async function startServer(overrides: Partial<Settings> = {}): Promise<RunningServer> {
+  const settings = checkSettings({ ...defaultSettings(), ...overrides });
+  const db = openDatabase(settings.dbPath);
+  const links = new Links();
+  const secret = tokenSecret(db, settings.tokenSecret);
+  const ctx: ServerContext = {
+    db,
+    settings,
+    tokens: new TokenService(secret, settings.accessTtlSeconds, settings.refreshTtlSeconds),
+    links,
+    catalogue: new Catalogue(db, links),
+    now: () => new Date(),
+  };
+  const app = buildApp(settings, ctx);
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
+  const port = (app.server.address() as AddressInfo).port;
+  const url = derivedOrigin(settings.host, port);
+  links.setBase(settings.publicUrl ?? url);
+  return {
+    url,
+    port,
+    app,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

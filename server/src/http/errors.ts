@@ -1,0 +1,62 @@
+import type { FastifyError, FastifyInstance } from "fastify";
+
+/** An error that becomes a JSON reply with its status. */
+export class HttpError extends Error {
+  override name = "HttpError";
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** 400: the request body or query is not what the call takes. */
+export function badRequest(message: string): HttpError {
+  return new HttpError(400, "bad_request", message);
+}
+
+/** 404: no such item, or not one this listener may see. */
+export function notFound(what: string): HttpError {
+  return new HttpError(404, "not_found", `${what} not found`);
+}
+
+/** 403: the item is visible but this listener may not change it. */
+export function forbidden(message: string): HttpError {
+  return new HttpError(403, "forbidden", message);
+}
+
+/** The JSON error body every failure carries. */
+export interface ErrorBody {
+  error: string;
+  detail: string;
+}
+
+function fromFramework(error: FastifyError): { status: number; body: ErrorBody } {
+  const status = error.statusCode ?? 500;
+  if (status >= 500)
+    return { status: 500, body: { error: "server_error", detail: "Server error" } };
+  const code =
+    status === 413
+      ? "body_too_large"
+      : status === 415
+        ? "unsupported_media_type"
+        : status === 404
+          ? "not_found"
+          : "bad_request";
+  return { status, body: { error: code, detail: error.message } };
+}
+
+/** Turns every failure into a JSON reply; unexpected ones are logged and hidden. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      if (error.status === 401) reply.header("WWW-Authenticate", "Bearer");
+      return reply.status(error.status).send({ error: error.code, detail: error.message });
+    }
+    const { status, body } = fromFramework(error as FastifyError);
+    if (status >= 500) console.error(`${request.method} ${request.url} failed:`, error);
+    return reply.status(status).send(body);
+  });
+}

@@ -1,0 +1,104 @@
+import type { FastifyInstance } from "fastify";
+import type { OneTimeCodes } from "../auth/OneTimeCodes.ts";
+import type { ServerContext } from "../context.ts";
+import type { Users } from "../db/Users.ts";
+import { birthdayFromParts } from "../http/dates.ts";
+import { badRequest, HttpError } from "../http/errors.ts";
+import { type Body, objectBody, text } from "../http/input.ts";
+
+/** The genders the registration form offers. */
+export const GENDERS = ["Male", "Female", "Non Binary"] as const;
+
+function phone(body: Body): string {
+  const value = text(body, "phone_number", { max: 20 });
+  if (!/^\d{6,15}$/.test(value)) {
+    throw badRequest('"phone_number" must be the full number: 6 to 15 digits, no "+"');
+  }
+  return value;
+}
+
+/** Sign-in by phone and one-time code, registration, and the two token calls. */
+export function authRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  users: Users,
+  codes: OneTimeCodes,
+): void {
+  const deliver = (number: string) => {
+    const code = codes.issue(number);
+    // No SMS gateway here: the console stands in for the text message.
+    if (code !== null) console.log(`[sorvelta] one-time code for +${number}: ${code}`);
+  };
+
+  app.post("/auth/login/", async (request) => {
+    const body = objectBody(request.body);
+    const number = phone(body);
+    const androidCode = text(body, "android_code", { max: 200 });
+    const user = users.byPhone(number);
+    if (!user) return { user_exist: false, next_step: "/register", register_complete: false };
+    users.setAndroidCode(user.id, androidCode);
+    deliver(number);
+    return { user_exist: true, next_step: "/otp", register_complete: true };
+  });
+
+  app.post("/auth/otp-resend/", async (request) => {
+    const number = phone(objectBody(request.body));
+    if (!users.byPhone(number)) throw new HttpError(404, "not_found", "No account for this number");
+    deliver(number);
+    return { detail: "Code sent" };
+  });
+
+  app.post("/auth/otp-verify/", async (request) => {
+    const body = objectBody(request.body);
+    const number = phone(body);
+    const code = text(body, "code", { max: 10 });
+    const user = users.byPhone(number);
+    if (!user || !/^\d{4,8}$/.test(code) || !codes.check(number, code)) {
+      throw new HttpError(400, "invalid_code", "The code is wrong or has expired");
+    }
+    users.markVerified(user.id);
+    return ctx.tokens.pair(user.id);
+  });
+
+  app.post("/auth/register/", async (request) => {
+    const body = objectBody(request.body);
+    const number = phone(body);
+    const androidCode = text(body, "android_code", { max: 200 });
+    const firstName = text(body, "first_name", { max: 100, nonBlank: true });
+    const gender = text(body, "gender", { max: 20 });
+    if (!(GENDERS as readonly string[]).includes(gender)) {
+      throw badRequest(`"gender" must be one of ${GENDERS.join(", ")}`);
+    }
+    const birthday = birthdayFromParts(
+      text(body, "day", { max: 2 }),
+      text(body, "mounth", { max: 2 }),
+      text(body, "year", { max: 4 }),
+      ctx.now(),
+    );
+    if (users.byPhone(number)) {
+      throw new HttpError(409, "already_registered", "This number is already registered");
+    }
+    users.create({ phone: number, firstName, gender, birthday, androidCode });
+    deliver(number);
+    return { detail: "Registered; a code has been sent" };
+  });
+
+  app.post("/auth/token/refresh/", async (request) => {
+    const refresh = text(objectBody(request.body), "refresh", { max: 4096 });
+    const userId = await ctx.tokens.verify(refresh, "refresh");
+    if (userId === null || users.byId(userId)?.verified !== 1) {
+      throw new HttpError(401, "token_not_valid", "The refresh token is invalid or expired");
+    }
+    return { access: await ctx.tokens.access(userId) };
+  });
+
+  app.post("/auth/token/verify/", async (request, reply) => {
+    const token = text(objectBody(request.body), "token", { max: 4096 });
+    const userId = await ctx.tokens.verify(token, "access");
+    if (userId !== null && users.byId(userId)?.verified === 1) return {};
+    // A success status other than 200 makes the app renew the token instead of going offline.
+    return reply
+      .status(202)
+      .send({ error: "token_not_valid", detail: "The token is invalid or expired" });
+  });
+}

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { MusicModelDB } from "@/app/data/database/MusicModelDB";
-import { type AudioRig, audioRig, CountingListener } from "./testing/audioRig";
+import { type AudioRig, audioRig, type CountingListener } from "./testing/audioRig";
 import { song, songs } from "./testing/songs";
 
 /** The song list and the queue hold the same songs, and the current song is the one playing. */

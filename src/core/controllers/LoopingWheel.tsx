@@ -1,0 +1,152 @@
+import { useDrag } from "@use-gesture/react";
+import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { css, withOpacity } from "@/core/theme/colors";
+
+/** How a looping wheel looks and what it reports. */
+export interface LoopingWheelProps {
+  /** Values 0 to count - 1; after the last comes the first. */
+  count: number;
+  value: number;
+  onChange: (value: number) => void;
+  width: number;
+  height?: number;
+  itemExtent?: number;
+  magnification?: number;
+  diameterRatio?: number;
+  /** ARGB colour of the values and the selection band. */
+  color: number;
+  label: string;
+}
+
+const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+/** A scroll wheel of two-digit values that loops, drawn on a cylinder. */
+export function LoopingWheel({
+  count,
+  value,
+  onChange,
+  width,
+  height = 200,
+  itemExtent = 38,
+  magnification = 1.2,
+  diameterRatio = 1.2,
+  color,
+  label,
+}: LoopingWheelProps) {
+  const [offset, setOffset] = useState(value);
+  const [dragging, setDragging] = useState(false);
+  const start = useRef(offset);
+  const reported = useRef(value);
+  const radius = (height * diameterRatio) / 2;
+
+  const select = (position: number) => {
+    const selected = mod(Math.round(position), count);
+    if (selected !== reported.current) {
+      reported.current = selected;
+      onChange(selected);
+    }
+  };
+
+  useEffect(() => {
+    if (value !== reported.current) {
+      reported.current = value;
+      setOffset(value);
+    }
+  }, [value]);
+
+  const bind = useDrag(({ first, last, movement: [, my] }) => {
+    if (first) {
+      start.current = offset;
+      setDragging(true);
+    }
+    const position = start.current - my / itemExtent;
+    setOffset(last ? Math.round(position) : position);
+    select(position);
+    if (last) setDragging(false);
+  });
+
+  const step = (by: number) => {
+    const position = Math.round(offset) + by;
+    setOffset(position);
+    select(position);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "ArrowDown") step(1);
+    else if (event.key === "ArrowUp") step(-1);
+    else return;
+    event.preventDefault();
+  };
+
+  const centre = Math.round(offset);
+  const reach = Math.ceil(height / itemExtent / 2) + 1;
+  const rows = [];
+  for (let k = -reach; k <= reach; k++) {
+    const index = centre + k;
+    const angle = ((index - offset) * itemExtent) / radius;
+    if (Math.abs(angle) >= Math.PI / 2) continue;
+    const selected = index === centre;
+    rows.push(
+      <div
+        key={index}
+        aria-hidden="true"
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: (height - itemExtent) / 2,
+          height: itemExtent,
+          lineHeight: `${itemExtent}px`,
+          textAlign: "center",
+          fontWeight: 700,
+          fontSize: 20,
+          color: css(color),
+          opacity: Math.cos(angle),
+          transform: `translateY(${radius * Math.sin(angle)}px) rotateX(${-angle}rad) scale(${selected ? magnification : 1})`,
+          transition: dragging ? undefined : "transform 150ms ease-out",
+        }}
+      >
+        {String(mod(index, count)).padStart(2, "0")}
+      </div>,
+    );
+  }
+
+  const selected = mod(centre, count);
+  return (
+    <div
+      {...bind()}
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={count - 1}
+      aria-valuenow={selected}
+      aria-valuetext={String(selected).padStart(2, "0")}
+      onKeyDown={onKeyDown}
+      onWheel={(event) => step(Math.sign(event.deltaY))}
+      style={{
+        position: "relative",
+        width,
+        height,
+        overflow: "hidden",
+        touchAction: "none",
+        userSelect: "none",
+        perspective: 1000,
+        cursor: "grab",
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: (height - itemExtent) / 2,
+          height: itemExtent,
+          borderRadius: 15,
+          background: css(withOpacity(color, 0.2)),
+        }}
+      />
+      {rows}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { registry, router } from "@/framework";
+import { installTheme, resetTheme } from "@/shared_views/testTheme";
+import { TimerBadge } from "./TimerBadge";
+import { TimerSheet } from "./TimerSheet";
+import { TimerService } from "./TimerService";
+
+let timer: TimerService;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installTheme();
+  timer = registry.put(TimerService, new TimerService(() => ({ stop: () => {} })));
+});
+
+afterEach(() => {
+  timer.close();
+  resetTheme();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("TimerSheet", () => {
+  test("the wheels start at the service's values and loop past their ends", () => {
+    render(<TimerSheet onCancel={() => {}} />);
+    const hours = screen.getByRole("spinbutton", { name: "Hours" });
+    const minutes = screen.getByRole("spinbutton", { name: "Minutes" });
+    expect(hours).toHaveAttribute("aria-valuetext", "00");
+    expect(minutes).toHaveAttribute("aria-valuetext", "10");
+    fireEvent.keyDown(hours, { key: "ArrowUp" });
+    expect(hours).toHaveAttribute("aria-valuetext", "99");
+    fireEvent.keyDown(screen.getByRole("spinbutton", { name: "Seconds" }), { key: "ArrowDown" });
+    expect([timer.hours, timer.minutes, timer.seconds, timer.totalSeconds]).toEqual([
+      99,
+      10,
+      1,
+      99 * 3600 + 601,
+    ]);
+  });
+
+  test("Start counting starts the countdown and closes the sheet; Cancel closes it and reopens the more sheet", () => {
+    const steps: string[] = [];
+    vi.spyOn(router, "back").mockImplementation(() => steps.push("back"));
+    render(<TimerSheet onCancel={() => steps.push("more sheet")} />);
+    fireEvent.click(screen.getByText("Cancel"));
+    expect(steps).toEqual(["back", "more sheet"]);
+    fireEvent.click(screen.getByText("Start counting"));
+    expect(timer.isRunning).toBe(true);
+    expect(steps).toEqual(["back", "more sheet", "back"]);
+  });
+
+  test("while a countdown runs the sheet shows the time left as it was when opened", () => {
+    timer.startTimer();
+    act(() => vi.advanceTimersByTime(2000));
+    render(<TimerSheet onCancel={() => {}} />);
+    expect(screen.queryByRole("spinbutton")).toBeNull();
+    expect(screen.getByTestId("timer-left")).toHaveTextContent("00:09:58");
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByTestId("timer-left")).toHaveTextContent("00:09:58");
+  });
+});
+
+describe("TimerBadge", () => {
+  test("shows the ticking time left while running; its stop button ends the countdown", () => {
+    const { container } = render(<TimerBadge />);
+    expect(container).toBeEmptyDOMElement();
+    act(() => timer.startTimer());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId("timer-badge-left")).toHaveTextContent("00:09:59");
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId("timer-badge-left")).toHaveTextContent("00:09:58");
+    fireEvent.click(screen.getByTestId("timer-stop"));
+    expect(timer.isRunning).toBe(false);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,97 @@
+import { useState } from "react";
+import { textStyle } from "@/core/theme/AppThemes";
+import { css } from "@/core/theme/colors";
+import { theme } from "@/core/theme/theme";
+import { registry, router } from "@/framework";
+import { viewSize } from "@/platform/display/display";
+import { buttonSmall } from "@/shared_views/buttonSmall";
+import { LoopingWheel } from "./LoopingWheel";
+import { TimerService, type TimerUnit } from "./TimerService";
+
+const WHEELS: { caption: string; count: number; unit: TimerUnit }[] = [
+  { caption: "Hours", count: 100, unit: "H" },
+  { caption: "Minutes", count: 60, unit: "M" },
+  { caption: "Seconds", count: 60, unit: "S" },
+];
+
+/** The sleep timer's picker: three looping wheels, or the time left while a countdown runs. */
+export function TimerSheet({ onCancel }: { onCancel: () => void }) {
+  const t = theme();
+  const timer = registry.find(TimerService);
+  // What the sheet shows is fixed when it opens; the time left does not tick here.
+  const [opened] = useState(() => ({
+    running: timer.isRunning,
+    left: timer.getRemainingTimeString(),
+    values: { H: timer.hours, M: timer.minutes, S: timer.seconds } as Record<TimerUnit, number>,
+  }));
+  const wheelWidth = (viewSize().width - 60) / 5;
+  const accent = t.primaryColor;
+  return (
+    <div data-testid="timer-sheet">
+      <p
+        style={{
+          color: "#ffffff",
+          fontFamily: '"Rubik", system-ui, sans-serif',
+          fontWeight: 300,
+          margin: "10px 0",
+        }}
+      >
+        Turn off music after
+      </p>
+      {opened.running ? (
+        <p data-testid="timer-left" style={{ ...textStyle("titleLarge", t.isDark), margin: 0 }}>
+          {opened.left}
+        </p>
+      ) : (
+        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+          {WHEELS.map((wheel, i) => (
+            <div key={wheel.unit} style={{ display: "contents" }}>
+              {i > 0 && (
+                <span
+                  style={{
+                    color: css(accent),
+                    fontWeight: 700,
+                    paddingTop: 20,
+                    alignSelf: "center",
+                  }}
+                >
+                  :
+                </span>
+              )}
+              <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+                <span style={{ ...textStyle("bodyMedium", t.isDark) }}>{wheel.caption}</span>
+                <LoopingWheel
+                  label={wheel.caption}
+                  count={wheel.count}
+                  value={opened.values[wheel.unit]}
+                  onChange={(value) => timer.onSelectedItemChanged(value, wheel.unit)}
+                  width={wheelWidth}
+                  color={accent}
+                />
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+      <div style={{ display: "flex", gap: 10, margin: "25px 0" }}>
+        {buttonSmall(
+          "Cancel",
+          () => {
+            router.back();
+            onCancel();
+          },
+          { isColor: false },
+        )}
+        {buttonSmall("Start counting", () => {
+          timer.startTimer();
+          router.back();
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The picker sheet's content; `reopenMoreSheet` runs after "Cancel" has closed it. */
+export function timerSheet(reopenMoreSheet: () => void) {
+  return <TimerSheet onCancel={reopenMoreSheet} />;
+}

@@ -47,13 +47,16 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       fixedOtp: TEST_OTP,
       ...options.settings,
     });
-    return {
-      url: server.url,
-      close: async () => {
-        await server.close();
-        rmSync(dir, { recursive: true, force: true });
-      },
+    const close = async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
     };
+    // While the server does not serve the app yet, serve the build alone.
+    const page = await fetch(server.url).catch(() => undefined);
+    if (page?.ok && (page.headers.get("content-type") ?? "").includes("text/html")) {
+      return { url: server.url, close };
+    }
+    await close();
   }
   return startStaticServer(E2E_DIST);
 }

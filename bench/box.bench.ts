@@ -6,13 +6,13 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { MusicModelDB } from "@/app/data/database/MusicModelDB";
-import { MusicModelDBAdapter } from "@/app/data/database/MusicModelDBAdapter";
-import { AdapterRegistry } from "@/platform/recordDb/AdapterRegistry";
-import { BinaryWriter } from "@/platform/recordDb/BinaryWriter";
-import { encodeFrame } from "@/platform/recordDb/frames";
-import { NodeDirectory } from "@/platform/recordDb/NodeDirectory";
-import { RecordDatabase } from "@/platform/recordDb/RecordDatabase";
+import { MusicModelDB } from "../src/app/data/database/MusicModelDB";
+import { MusicModelDBAdapter } from "../src/app/data/database/MusicModelDBAdapter";
+import { AdapterRegistry } from "../src/platform/recordDb/AdapterRegistry";
+import { BinaryWriter } from "../src/platform/recordDb/BinaryWriter";
+import { encodeFrame } from "../src/platform/recordDb/frames";
+import { NodeDirectory } from "../src/platform/recordDb/NodeDirectory";
+import { RecordDatabase } from "../src/platform/recordDb/RecordDatabase";
 
 const RECORDS = 10_000;
 const APPENDS = 1_000;
@@ -115,7 +115,8 @@ async function main(): Promise<void> {
 
     const bareRead = await median(async () => {
       const file = await dir.open("music.box");
-      await file.read();
+      const all = new Uint8Array(await file.size());
+      await file.readInto(all, 0);
       await file.close();
     });
     const open = await median(async () => {

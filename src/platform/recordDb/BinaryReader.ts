@@ -18,10 +18,16 @@ export class BinaryReader {
   constructor(
     private readonly bytes: Uint8Array,
     start = 0,
-    private readonly end = bytes.length,
+    private end = bytes.length,
     private readonly adapters?: AdapterLookup,
   ) {
     this.pos = start;
+  }
+
+  /** Moves the reader to another range of the same bytes. */
+  reset(start: number, end: number): void {
+    this.pos = start;
+    this.end = end;
   }
 
   get position(): number {
@@ -102,9 +108,17 @@ export class BinaryReader {
     switch (type) {
       case ValueType.null:
         break;
-      case ValueType.int:
-        if (!Number.isFinite(this.readFloat64())) throw unreadable("Integer out of range");
+      case ValueType.int: {
+        this.need(8);
+        // Exponent bits all set: infinity or NaN, which reading refuses.
+        const b = this.bytes;
+        const hi = this.pos + 7; // the file is little-endian: sign and exponent come last
+        if ((b[hi]! & 0x7f) === 0x7f && (b[hi - 1]! & 0xf0) === 0xf0) {
+          throw unreadable("Integer out of range");
+        }
+        this.pos += 8;
         break;
+      }
       case ValueType.double:
         this.skip(8);
         break;

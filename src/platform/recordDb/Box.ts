@@ -5,11 +5,13 @@ import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory"
 import { RecordDbError } from "./RecordDbError";
 import type { AdapterLookup, TypeAdapter } from "./TypeAdapter";
 
-/** One record in memory: its encoded value, and the value once built. */
+/** One record in memory: where its encoded value lies, and the value once built. */
 export interface BoxEntry {
   key: number;
-  /** The value's bytes, type byte first. */
-  bytes: Uint8Array;
+  /** The value's bytes are source[start, end), type byte first. */
+  source: Uint8Array;
+  start: number;
+  end: number;
   built: boolean;
   value?: unknown;
 }
@@ -47,14 +49,12 @@ const COMPACTION_RATIO = 0.15;
  */
 export class Box<T> {
   private readonly s: BoxState;
-  private readonly byKey = new Map<number, BoxEntry>();
   private writes: Promise<void> = Promise.resolve();
   private open = true;
   private closing: Promise<void> | null = null;
 
   constructor(state: BoxState) {
     this.s = state;
-    for (const entry of state.entries) this.byKey.set(entry.key, entry);
   }
 
   get name(): string {
@@ -89,7 +89,7 @@ export class Box<T> {
 
   get(key: number): T | undefined {
     this.assertOpen();
-    const entry = this.byKey.get(key);
+    const entry = this.s.entries[indexOfKey(this.s.entries, key)];
     return entry ? this.build(entry) : undefined;
   }
 
@@ -110,9 +110,15 @@ export class Box<T> {
       const key = this.s.nextKey;
       await this.append(encodeFrame(key, bytes));
       this.s.nextKey = key + 1;
-      const entry: BoxEntry = { key, bytes, built: true, value };
+      const entry: BoxEntry = {
+        key,
+        source: bytes,
+        start: 0,
+        end: bytes.length,
+        built: true,
+        value,
+      };
       this.s.entries.push(entry);
-      this.byKey.set(key, entry);
       await this.compactIfNeeded();
       return key;
     });
@@ -122,11 +128,11 @@ export class Box<T> {
   delete(key: number): Promise<void> {
     this.assertOpen();
     return this.enqueue(async () => {
-      if (!this.byKey.has(key)) return;
+      // Records change only inside queued writes, so the position holds across the append.
+      const at = indexOfKey(this.s.entries, key);
+      if (at < 0) return;
       await this.append(encodeFrame(key, null));
-      this.byKey.delete(key);
-      const entries = this.s.entries;
-      entries.splice(indexOfKey(entries, key), 1);
+      this.s.entries.splice(at, 1);
       this.s.deletedEntries++;
       await this.compactIfNeeded();
     });
@@ -166,8 +172,8 @@ export class Box<T> {
 
   private build(entry: BoxEntry): T {
     if (!entry.built) {
-      const { bytes } = entry;
-      entry.value = new BinaryReader(bytes, 0, bytes.length, this.s.adapters).readValue();
+      const { source, start, end } = entry;
+      entry.value = new BinaryReader(source, start, end, this.s.adapters).readValue();
       entry.built = true;
     }
     return entry.value as T;
@@ -220,7 +226,7 @@ export class Box<T> {
 
   private async rewrite(): Promise<void> {
     const s = this.s;
-    const frames = s.entries.map((e) => encodeFrame(e.key, e.bytes));
+    const frames = s.entries.map((e) => encodeFrame(e.key, e.source, e.start, e.end));
     const size = frames.reduce((sum, f) => sum + f.length, 0);
     const bytes = new Uint8Array(size);
     let at = 0;
@@ -249,7 +255,9 @@ export class Box<T> {
     at = 0;
     frames.forEach((frame, i) => {
       const entry = s.entries[i]!;
-      entry.bytes = bytes.subarray(at + 9, at + frame.length - 4);
+      entry.source = bytes;
+      entry.start = at + 9;
+      entry.end = at + frame.length - 4;
       at += frame.length;
     });
   }
@@ -259,7 +267,8 @@ export class Box<T> {
   }
 }
 
-function indexOfKey(entries: BoxEntry[], key: number): number {
+/** Position of a key in entries sorted by key, or -1. */
+export function indexOfKey(entries: readonly BoxEntry[], key: number): number {
   let lo = 0;
   let hi = entries.length - 1;
   while (lo <= hi) {

@@ -62,8 +62,14 @@ class MemoryFile implements RecordFile {
     private readonly name: string,
   ) {}
 
-  async read(): Promise<Uint8Array> {
-    return this.current().slice();
+  async size(): Promise<number> {
+    return this.current().length;
+  }
+
+  async readInto(target: Uint8Array, at: number): Promise<number> {
+    const part = this.current().subarray(at, at + target.length);
+    target.set(part);
+    return part.length;
   }
 
   async write(bytes: Uint8Array, at: number): Promise<void> {

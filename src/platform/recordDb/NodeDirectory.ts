@@ -67,16 +67,13 @@ export class NodeDirectory implements RecordDirectory {
 class NodeFile implements RecordFile {
   constructor(private readonly handle: FileHandle) {}
 
-  async read(): Promise<Uint8Array> {
-    const { size } = await this.handle.stat();
-    const bytes = new Uint8Array(size);
-    let at = 0;
-    while (at < size) {
-      const { bytesRead } = await this.handle.read(bytes, at, size - at, at);
-      if (bytesRead === 0) break;
-      at += bytesRead;
-    }
-    return at === size ? bytes : bytes.subarray(0, at);
+  async size(): Promise<number> {
+    return (await this.handle.stat()).size;
+  }
+
+  async readInto(target: Uint8Array, at: number): Promise<number> {
+    const { bytesRead } = await this.handle.read(target, 0, target.length, at);
+    return bytesRead;
   }
 
   async write(bytes: Uint8Array, at: number): Promise<void> {

@@ -1,12 +1,10 @@
-import { errorReporter } from "@/platform/errors/errorReporter";
+import { errorReporter } from "../errors/errorReporter";
 import { AdapterRegistry } from "./AdapterRegistry";
-import { BinaryReader } from "./BinaryReader";
-import { Box, type BoxEntry } from "./Box";
-import { scanFrames } from "./frames";
+import { Box } from "./Box";
+import { loadBox } from "./loadBox";
 import type { RecordDirectory, RecordFile } from "./RecordDirectory";
 import { RecordDbError } from "./RecordDbError";
 import type { TypeAdapter } from "./TypeAdapter";
-import { ValueType } from "./valueTypes";
 
 /** Extension of a box file; its compaction file adds "c". */
 export const BOX_EXTENSION = ".box";
@@ -130,28 +128,27 @@ export class RecordDatabase {
         }
       }
       file = await home.open(files.file);
-      const bytes = await file.read();
-      const scan = scanFrames(bytes);
-      if (scan.end < bytes.length) {
+      const loaded = await loadBox(file, name, adapter, this.adapters);
+      if (loaded.damaged) {
         if (options.crashRecovery === false) {
           throw new RecordDbError("unreadable", `Box ${name} has a damaged end`);
         }
         console.debug("Recovering corrupted box.");
-        await file.truncate(scan.end);
+        await file.truncate(loaded.end);
       }
-      const state = this.applyFrames(name, scan.frames, adapter);
-      const openFile = file;
       const box: Box<unknown> = new Box({
         name,
         fileName: files.file,
         compactionFileName: files.compaction,
         directory: home,
-        file: openFile,
+        file,
         lock,
         adapter,
         adapters: this.adapters,
-        ...state,
-        end: scan.end,
+        entries: loaded.entries,
+        nextKey: loaded.nextKey,
+        deletedEntries: loaded.deletedEntries,
+        end: loaded.end,
         onCompactionError: (error) => errorReporter().captureException(error),
         onClosed: () => {
           const id = name.toLowerCase();
@@ -166,48 +163,6 @@ export class RecordDatabase {
       await lock.release();
       throw error;
     }
-  }
-
-  /** Replays the frames: later frames replace or delete earlier ones. */
-  private applyFrames(
-    name: string,
-    frames: ReturnType<typeof scanFrames>["frames"],
-    adapter: TypeAdapter<unknown>,
-  ): { entries: BoxEntry[]; nextKey: number; deletedEntries: number } {
-    const live = new Map<number, BoxEntry>();
-    const typeByte = adapter.typeId + ValueType.recordBase;
-    let deletedEntries = 0;
-    let maxKey = -1;
-    for (const frame of frames) {
-      const { key, value } = frame;
-      if (value === null) {
-        if (live.delete(key)) deletedEntries++;
-        continue;
-      }
-      if (value[0] !== typeByte) {
-        throw new RecordDbError(
-          "unreadable",
-          `Box ${name}: frame at ${frame.offset} holds another type`,
-        );
-      }
-      try {
-        new BinaryReader(value, 0, value.length, this.adapters).skipValue();
-      } catch (error) {
-        throw new RecordDbError("unreadable", `Box ${name}: record at ${frame.offset} unreadable`, {
-          cause: error,
-        });
-      }
-      if (live.has(key)) deletedEntries++;
-      live.set(key, { key, bytes: value, built: false });
-      if (key > maxKey) maxKey = key;
-    }
-    const entries = [...live.values()];
-    let sorted = true;
-    for (let i = 1; i < entries.length && sorted; i++) {
-      sorted = entries[i - 1]!.key < entries[i]!.key;
-    }
-    if (!sorted) entries.sort((a, b) => a.key - b.key);
-    return { entries, nextKey: maxKey + 1, deletedEntries };
   }
 }
 

@@ -1,7 +1,9 @@
 /** One open file of the record database. */
 export interface RecordFile {
-  /** The whole file. */
-  read(): Promise<Uint8Array>;
+  /** Size in bytes. */
+  size(): Promise<number>;
+  /** Reads into target from offset `at`; resolves with the count read (0 at the end). */
+  readInto(target: Uint8Array, at: number): Promise<number>;
   /** Writes bytes at an offset; resolves once they are written. */
   write(bytes: Uint8Array, at: number): Promise<void>;
   /** Cuts the file to `size` bytes. */

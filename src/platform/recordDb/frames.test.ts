@@ -2,7 +2,7 @@ import { crc32 as zlibCrc32 } from "node:zlib";
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { crc32 } from "./crc32";
-import { encodeFrame, scanFrames } from "./frames";
+import { encodeFrame, scanAllFrames } from "./frames";
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString("hex");
 const bytes = (h: string) => new Uint8Array(Buffer.from(h.replace(/\s+/g, ""), "hex"));
@@ -36,7 +36,9 @@ describe("frames", () => {
   test("a value frame carries the value between key and checksum", () => {
     const frame = encodeFrame(0x01020304, bytes("00"));
     expect(hex(frame.subarray(0, 10))).toBe("0e0000000004030201" + "00");
-    expect(scanFrames(frame).frames).toEqual([{ key: 0x01020304, offset: 0, value: bytes("00") }]);
+    expect(scanAllFrames(frame).frames).toEqual([
+      { key: 0x01020304, offset: 0, start: 9, end: 10 },
+    ]);
   });
 
   test.each([
@@ -49,7 +51,7 @@ describe("frames", () => {
     const second = encodeFrame(1, bytes("00"));
     damage(second);
     const file = new Uint8Array([...first, ...second, ...encodeFrame(2, bytes("00"))]);
-    const scan = scanFrames(file);
+    const scan = scanAllFrames(file);
     expect(scan.frames.map((f) => f.key)).toEqual([0]);
     expect(scan.end).toBe(first.length);
   });

@@ -15,8 +15,9 @@ export interface Frame {
   key: number;
   /** Where the frame starts in the file. */
   offset: number;
-  /** The value's bytes (type byte first), or null for a deletion. */
-  value: Uint8Array | null;
+  /** The value's bytes in the file, type byte first; empty for a deletion. */
+  start: number;
+  end: number;
 }
 
 /** The frames of a file, up to the first damaged one. */
@@ -37,48 +38,86 @@ function writeUint32(b: Uint8Array, p: number, v: number): void {
   b[p + 3] = (v >>> 24) & 0xff;
 }
 
-/** One frame: length, integer key, the value bytes (none for a deletion), CRC-32. */
-export function encodeFrame(key: number, value: Uint8Array | null): Uint8Array {
+/**
+ * One frame: length, integer key, the value bytes (none for a deletion), CRC-32. The value may
+ * be a range of a larger buffer.
+ */
+export function encodeFrame(
+  key: number,
+  value: Uint8Array | null,
+  start = 0,
+  end = value?.length ?? 0,
+): Uint8Array {
   if (!Number.isInteger(key) || key < 0 || key > MAX_KEY) {
     throw new RecordDbError("adapter", `Key out of range: ${key}`);
   }
-  const valueLength = value?.length ?? 0;
+  const valueLength = value ? end - start : 0;
   const length = LENGTH_BYTES + KEY_BYTES + valueLength + CRC_BYTES;
   const frame = new Uint8Array(length);
   writeUint32(frame, 0, length);
   frame[4] = KEY_TYPE_INT;
   writeUint32(frame, 5, key);
-  if (value) frame.set(value, 9);
+  if (value) frame.set(value.subarray(start, end), 9);
   writeUint32(frame, length - CRC_BYTES, crc32(frame, 0, length - CRC_BYTES));
   return frame;
 }
 
+/** Called for each whole frame; `start === end` for a deletion. */
+export type FrameVisitor = (key: number, start: number, end: number, offset: number) => void;
+
+/** Where a scan stands; it goes on as more of the file arrives. */
+export interface FrameScanState {
+  /** Where the next frame starts. */
+  offset: number;
+  /** The frame at `offset` is damaged: the scan is over. */
+  damaged: boolean;
+}
+
 /**
- * Reads frames from the start. A frame declaring fewer than 8 bytes or more than the file
- * holds, or failing its checksum, ends the scan: it and everything after it is the damaged end.
- * A whole frame whose key cannot be read makes the file unreadable.
+ * Reads the whole frames in bytes[state.offset, loaded) of a file of `size` bytes. A frame
+ * declaring fewer than 8 bytes or more than the file holds, or failing its checksum, ends the
+ * scan: it and everything after it is the damaged end. A whole frame whose key cannot be read
+ * makes the file unreadable.
  */
-export function scanFrames(bytes: Uint8Array): FrameScan {
-  const frames: Frame[] = [];
-  const size = bytes.length;
-  let offset = 0;
-  while (offset < size) {
-    if (size - offset < LENGTH_BYTES) break;
+export function scanFrames(
+  bytes: Uint8Array,
+  state: FrameScanState,
+  loaded: number,
+  size: number,
+  visit: FrameVisitor,
+): void {
+  let offset = state.offset;
+  while (offset < loaded && !state.damaged) {
+    if (loaded - offset < LENGTH_BYTES) {
+      if (loaded === size) state.damaged = true;
+      break;
+    }
     const length = readUint32(bytes, offset);
-    if (length < MIN_FRAME_LENGTH || length > size - offset) break;
+    if (length < MIN_FRAME_LENGTH || length > size - offset) {
+      state.damaged = true;
+      break;
+    }
+    if (length > loaded - offset) break;
     const crcAt = offset + length - CRC_BYTES;
-    if (crc32(bytes, offset, crcAt) !== readUint32(bytes, crcAt)) break;
+    if (crc32(bytes, offset, crcAt) !== readUint32(bytes, crcAt)) {
+      state.damaged = true;
+      break;
+    }
     if (length < LENGTH_BYTES + KEY_BYTES + CRC_BYTES || bytes[offset + 4] !== KEY_TYPE_INT) {
       throw new RecordDbError("unreadable", `Frame at ${offset} has no integer key`);
     }
-    const key = readUint32(bytes, offset + 5);
-    const valueStart = offset + LENGTH_BYTES + KEY_BYTES;
-    frames.push({
-      key,
-      offset,
-      value: valueStart < crcAt ? bytes.subarray(valueStart, crcAt) : null,
-    });
+    visit(readUint32(bytes, offset + 5), offset + LENGTH_BYTES + KEY_BYTES, crcAt, offset);
     offset += length;
   }
-  return { frames, end: offset };
+  state.offset = offset;
+}
+
+/** All whole frames of a complete file, and where they end. */
+export function scanAllFrames(bytes: Uint8Array): FrameScan {
+  const frames: Frame[] = [];
+  const state = { offset: 0, damaged: false };
+  scanFrames(bytes, state, bytes.length, bytes.length, (key, start, end, offset) =>
+    frames.push({ key, offset, start, end }),
+  );
+  return { frames, end: state.offset };
 }

@@ -1,15 +1,45 @@
-import type { BinaryReader } from "@/platform/recordDb/BinaryReader";
-import type { BinaryWriter } from "@/platform/recordDb/BinaryWriter";
-import { RecordDbError } from "@/platform/recordDb/RecordDbError";
-import type { TypeAdapter } from "@/platform/recordDb/TypeAdapter";
-import { ValueType } from "@/platform/recordDb/valueTypes";
+import type { BinaryReader } from "../../../platform/recordDb/BinaryReader";
+import type { BinaryWriter } from "../../../platform/recordDb/BinaryWriter";
+import { RecordDbError } from "../../../platform/recordDb/RecordDbError";
+import type { TypeAdapter } from "../../../platform/recordDb/TypeAdapter";
+import { ValueType } from "../../../platform/recordDb/valueTypes";
 import { MusicModelDB } from "./MusicModelDB";
 
 const FIELD_COUNT = 15;
-const TEXT_FIELDS = [0, 1, 2, 3, 4, 5, 6, 9, 13, 14] as const;
-const INT_FIELDS = [10, 11] as const;
-const OPTIONAL_TEXT_FIELDS = [7, 8, 12] as const;
-const ABSENT = -1;
+const OPTIONAL_TEXT = -1;
+const { text: TEXT, int: INT } = ValueType;
+/** The type each field must hold, by index; 7, 8 and 12 may be text, null or absent. */
+const FIELD_TYPES: readonly number[] = [
+  TEXT,
+  TEXT,
+  TEXT,
+  TEXT,
+  TEXT,
+  TEXT,
+  TEXT,
+  OPTIONAL_TEXT,
+  OPTIONAL_TEXT,
+  TEXT,
+  INT,
+  INT,
+  OPTIONAL_TEXT,
+  TEXT,
+  TEXT,
+];
+const REQUIRED_MASK = FIELD_TYPES.reduce((m, t, i) => (t === OPTIONAL_TEXT ? m : m | (1 << i)), 0);
+
+function fits(index: number, type: number): boolean {
+  const want = FIELD_TYPES[index];
+  return type === want || (want === OPTIONAL_TEXT && (type === ValueType.null || type === TEXT));
+}
+
+/** `fine` and `wrong` are bit sets of field indexes; a later pair replaces an earlier one. */
+function assertComplete(fine: number, wrong: number): void {
+  if ((fine & REQUIRED_MASK) !== REQUIRED_MASK || wrong !== 0) {
+    const bad = (wrong | (REQUIRED_MASK & ~fine)).toString(2);
+    throw new RecordDbError("unreadable", `MusicModelDB fields missing or mistyped: ${bad}`);
+  }
+}
 
 /** Reads and writes `MusicModelDB` records, type id 0, fifteen numbered fields. */
 export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
@@ -51,20 +81,24 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
   }
 
   read(reader: BinaryReader): MusicModelDB {
-    const types = new Array<number>(FIELD_COUNT).fill(ABSENT);
     const texts = new Array<string | null>(FIELD_COUNT).fill(null);
     const ints = new Array<number>(FIELD_COUNT).fill(0);
+    let fine = 0;
+    let wrong = 0;
     const count = reader.readByte();
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const type = reader.peekByte();
       const value = reader.readValue();
       if (index >= FIELD_COUNT) continue;
-      types[index] = type;
+      const bit = 1 << index;
+      const ok = fits(index, type);
+      fine = ok ? fine | bit : fine & ~bit;
+      wrong = ok ? wrong & ~bit : wrong | bit;
       texts[index] = typeof value === "string" ? value : null;
       ints[index] = typeof value === "number" ? value : 0;
     }
-    checkTypes(types);
+    assertComplete(fine, wrong);
     const text = (index: number) => texts[index] ?? "";
     const optional = (index: number) => texts[index] ?? null;
     const int = (index: number) => ints[index] ?? 0;
@@ -88,14 +122,19 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
   }
 
   check(reader: BinaryReader): void {
-    const types = new Array<number>(FIELD_COUNT).fill(ABSENT);
+    let fine = 0;
+    let wrong = 0;
     const count = reader.readByte();
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const type = reader.skipValue();
-      if (index < FIELD_COUNT) types[index] = type;
+      if (index >= FIELD_COUNT) continue;
+      const bit = 1 << index;
+      const ok = fits(index, type);
+      fine = ok ? fine | bit : fine & ~bit;
+      wrong = ok ? wrong & ~bit : wrong | bit;
     }
-    checkTypes(types);
+    assertComplete(fine, wrong);
   }
 
   /** Adapters are equal when they are of the same class. */
@@ -105,17 +144,5 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
 
   get hashCode(): number {
     return 0;
-  }
-}
-
-function checkTypes(types: number[]): void {
-  const fail = (index: number) => {
-    throw new RecordDbError("unreadable", `MusicModelDB field ${index} is missing or mistyped`);
-  };
-  for (const i of TEXT_FIELDS) if (types[i] !== ValueType.text) fail(i);
-  for (const i of INT_FIELDS) if (types[i] !== ValueType.int) fail(i);
-  for (const i of OPTIONAL_TEXT_FIELDS) {
-    const t = types[i];
-    if (t !== ABSENT && t !== ValueType.null && t !== ValueType.text) fail(i);
   }
 }

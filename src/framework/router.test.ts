@@ -128,4 +128,24 @@ describe("Router", () => {
     router.back();
     expect(instance.closed).toBe(true);
   });
+
+  test("system back runs the page's own action; snack bars still close first", () => {
+    const { router, snackbars, names } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/download");
+    let ran = 0;
+    const undo = router.onSystemBack(() => {
+      ran += 1;
+    });
+    router.systemBack();
+    expect(ran).toBe(1);
+    expect(names()).toEqual(["/", "/download"]);
+    snackbars.show({ render: () => "a", durationMs: 3000 });
+    router.systemBack();
+    expect(ran).toBe(1);
+    vi.advanceTimersByTime(SNACKBAR_SLIDE_MS);
+    undo();
+    router.systemBack();
+    expect(names()).toEqual(["/"]);
+  });
 });

@@ -1,0 +1,83 @@
+import { MusicModelClass } from "@/app/data/database/MusicModelClass";
+import { PlayController } from "@/app/modules/playing/PlayController";
+import { type Binding, registry } from "@/framework";
+import type { AudioPlayer } from "@/platform/audio/AudioPlayer";
+import { createAudioPlayer } from "@/platform/audio/backgroundAudio";
+import { errorReporter } from "@/platform/errors/errorReporter";
+import type { FileStore } from "@/platform/files/FileStore";
+import { files } from "@/platform/files/files";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
+import { AudioController } from "./AudioController";
+import { DownloadControllerAudio } from "./DownloadControllerAudio";
+import type {
+  DownloadRecordStore,
+  PlayCalls,
+  PlaybackSong,
+  SnackBars,
+  SongLogger,
+} from "./playbackPorts";
+
+/** What the playback singletons are built over. */
+export interface PlaybackWiring {
+  /** The placeholder song (the song model's `error`). */
+  placeholder: PlaybackSong;
+  /** A new repository of the player controller's server calls. */
+  repository: () => PlayCalls;
+  analytics: SongLogger;
+  /** Given by tests; the app uses the browser's player, files, box and snack bars. */
+  player?: () => AudioPlayer;
+  files?: () => FileStore;
+  store?: () => DownloadRecordStore;
+  snackBars?: SnackBars;
+}
+
+function report(error: unknown): void {
+  errorReporter().captureException(error, {
+    stackTrace: error instanceof Error ? error.stack : undefined,
+  });
+}
+
+/**
+ * Registers the three playback singletons for the whole process, in this order: the download
+ * engine, the audio engine and the player controller. Running it again changes nothing.
+ */
+export class AudioBinding implements Binding {
+  constructor(private readonly wiring: PlaybackWiring) {}
+
+  dependencies(): void {
+    const w = this.wiring;
+    const snackBars = w.snackBars ?? CustomSnackBar;
+    if (!registry.isRegistered(DownloadControllerAudio)) {
+      registry.put(
+        DownloadControllerAudio,
+        new DownloadControllerAudio({
+          store: w.store?.() ?? new MusicModelClass(),
+          files: w.files?.() ?? files(),
+          snackBars,
+        }),
+        { permanent: true },
+      );
+    }
+    const downloads = registry.find(DownloadControllerAudio);
+    if (!registry.isRegistered(AudioController)) {
+      registry.put(
+        AudioController,
+        new AudioController(downloads, w.player?.() ?? createAudioPlayer(report), {
+          placeholder: w.placeholder,
+          listener: () => registry.find(PlayController),
+        }),
+        { permanent: true },
+      );
+    }
+    if (!registry.isRegistered(PlayController)) {
+      registry.put(
+        PlayController,
+        new PlayController(registry.find(AudioController), w.repository(), downloads, {
+          snackBars,
+          analytics: w.analytics,
+        }),
+        { permanent: true },
+      );
+    }
+  }
+}

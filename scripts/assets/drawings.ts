@@ -47,7 +47,7 @@ export const ICON_PORTRAIT = svg(
 export const ORNAMENT = svg(
   390,
   140,
-  `<defs><radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="330" cy="0" r="190">
+  `<defs><radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="330" cy="0" r="140">
 <stop offset="0" stop-color="${ACCENT}" stop-opacity="0.32"/><stop offset="1" stop-color="${ACCENT}" stop-opacity="0"/></radialGradient></defs>
 <rect width="390" height="140" fill="url(#glow)"/>
 <path d="M0 58C70 20 130 92 210 58S330 10 390 36" stroke="${ACCENT}" stroke-opacity="0.35" stroke-width="1.5"/>

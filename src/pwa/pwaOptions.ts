@@ -10,6 +10,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
   injectRegister: "script-defer",
   // The service worker runs only in built apps; development serves fresh files.
   devOptions: { enabled: false },
+  // The icons are in the glob below; listing them twice would stop the worker's install.
+  includeManifestIcons: false,
   manifest: {
     name: "Sorvelta",
     short_name: "Sorvelta",
@@ -35,13 +37,15 @@ export const pwaOptions: Partial<VitePWAOptions> = {
   workbox: {
     // The app shell and the images and animations the app ships; flags load on demand.
     globPatterns: [
-      "**/*.{js,css,html,woff2,webmanifest}",
+      "**/*.{js,css,html,woff2}",
       "assets/svg/*.svg",
       "assets/json/*.json",
       "assets/images/*.png",
     ],
     globIgnores: ["**/*.map"],
     navigateFallback: "index.html",
+    // Test-only pages are separate documents, never the app shell.
+    navigateFallbackDenylist: [/^\/e2e\//],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     runtimeCaching: [

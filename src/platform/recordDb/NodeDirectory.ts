@@ -1,5 +1,6 @@
-import { type FileHandle, mkdir, open, rename, rm, stat, writeFile } from "node:fs/promises";
+import { mkdir, open, rename, rm, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { NodeFile } from "./NodeFile";
 import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 import { RecordDbError } from "./RecordDbError";
 
@@ -61,34 +62,5 @@ export class NodeDirectory implements RecordDirectory {
 
   private at(name: string): string {
     return join(this.path, name);
-  }
-}
-
-class NodeFile implements RecordFile {
-  constructor(private readonly handle: FileHandle) {}
-
-  async size(): Promise<number> {
-    return (await this.handle.stat()).size;
-  }
-
-  async readInto(target: Uint8Array, at: number): Promise<number> {
-    const { bytesRead } = await this.handle.read(target, 0, target.length, at);
-    return bytesRead;
-  }
-
-  async write(bytes: Uint8Array, at: number): Promise<void> {
-    let done = 0;
-    while (done < bytes.length) {
-      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done, at + done);
-      done += bytesWritten;
-    }
-  }
-
-  async truncate(size: number): Promise<void> {
-    await this.handle.truncate(size);
-  }
-
-  async close(): Promise<void> {
-    await this.handle.close();
   }
 }

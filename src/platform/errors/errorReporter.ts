@@ -32,6 +32,12 @@ export class MemoryErrorReporter implements ErrorReporter {
   }
 }
 
+/** Sends nothing: the client when no DSN is set. */
+export class SilentErrorReporter implements ErrorReporter {
+  captureException(): void {}
+  captureMessage(): void {}
+}
+
 let current: ErrorReporter = new MemoryErrorReporter();
 
 /** The app's error-reporting client. */

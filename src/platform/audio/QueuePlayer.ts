@@ -74,6 +74,11 @@ export class QueuePlayer implements AudioPlayer {
     return this.active.el;
   }
 
+  /** Both elements: the one that plays, then the one holding the next entry. */
+  get elements(): readonly HTMLAudioElement[] {
+    return [this.active.el, this.standby.el];
+  }
+
   async setQueue(entries: readonly QueueEntry[], initialIndex = 0, initialPositionMs = 0) {
     this.queue.replace(entries, initialIndex);
     this.clear(this.standby);

@@ -9,9 +9,21 @@ import { openDatabase, tokenSecret } from "./db/database.ts";
 import { Users } from "./db/Users.ts";
 import { installErrorHandler } from "./http/errors.ts";
 import { derivedOrigin, Links } from "./links.ts";
+import { mediaRoutes } from "./media.ts";
+import { albumRoutes } from "./routes/album.ts";
+import { artistRoutes } from "./routes/artist.ts";
 import { authRoutes } from "./routes/auth.ts";
+import { collectionRoutes } from "./routes/collection.ts";
+import { homeRoutes } from "./routes/home.ts";
+import { libraryRoutes } from "./routes/library.ts";
+import { musicRoutes } from "./routes/music.ts";
+import { playlistRoutes } from "./routes/playlist.ts";
+import { searchRoutes } from "./routes/search.ts";
 import { userRoutes } from "./routes/user.ts";
+import { ensureMedia } from "./seed/media.ts";
+import { seedIfEmpty } from "./seed/seed.ts";
 import { checkSettings, defaultSettings, type Settings } from "./settings.ts";
+import { staticRoutes } from "./static.ts";
 
 export { readSettings, type Settings } from "./settings.ts";
 
@@ -59,10 +71,20 @@ export function buildApp(settings: Settings, ctx: ServerContext): FastifyInstanc
     ctx.now,
   );
 
+  staticRoutes(app, settings, ctx.links);
+  mediaRoutes(app, settings.mediaDir);
   app.register(async (open) => authRoutes(open, ctx, users, codes));
   app.register(async (scope) => {
     requireListener(scope, ctx);
     userRoutes(scope, ctx, users);
+    homeRoutes(scope, ctx);
+    searchRoutes(scope, ctx);
+    artistRoutes(scope, ctx, users);
+    albumRoutes(scope, ctx);
+    collectionRoutes(scope, ctx, users);
+    musicRoutes(scope, ctx);
+    playlistRoutes(scope, ctx);
+    libraryRoutes(scope, ctx);
   });
   return app;
 }
@@ -70,7 +92,14 @@ export function buildApp(settings: Settings, ctx: ServerContext): FastifyInstanc
 /** Opens the database (seeding an empty one), starts listening and gives the address. */
 export async function startServer(overrides: Partial<Settings> = {}): Promise<RunningServer> {
   const settings = checkSettings({ ...defaultSettings(), ...overrides });
+  await ensureMedia(settings.mediaDir);
   const db = openDatabase(settings.dbPath);
+  try {
+    seedIfEmpty(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const links = new Links();
   const secret = tokenSecret(db, settings.tokenSecret);
   const ctx: ServerContext = {

@@ -254,7 +254,7 @@ export class Catalogue {
   }
 
   private playlistJson(user: number, row: PlaylistRow): PlaylistJson {
-    const cover = row.cover ?? row.first_cover ?? "playlist-empty.png";
+    const cover = row.cover ?? row.first_cover ?? "images/playlist-empty.png";
     return {
       playlist_id: row.id,
       title: row.title,
@@ -278,7 +278,9 @@ export class Catalogue {
     return {
       playlist_id: id,
       title: id === LIKED_PLAYLIST ? "Liked" : "Recently Played",
-      cover: this.links.media(id === LIKED_PLAYLIST ? "playlist-liked.png" : "playlist-recent.png"),
+      cover: this.links.media(
+        id === LIKED_PLAYLIST ? "images/playlist-liked.png" : "images/playlist-recent.png",
+      ),
       PlayCount: 0,
       total_song: songs.length,
       creator_name: name ?? "",

@@ -113,7 +113,9 @@ const MIGRATIONS: string[] = [
     position INTEGER NOT NULL,
     type TEXT NOT NULL,
     title TEXT NOT NULL,
-    item_ids TEXT NOT NULL
+    item_ids TEXT NOT NULL,
+    -- NULL: the listed items; otherwise the name of a list worked out per request.
+    source TEXT
   );
   CREATE TABLE banners (
     position INTEGER PRIMARY KEY,

@@ -1,0 +1,73 @@
+import type { Database, Statement } from "better-sqlite3";
+
+/** Song picks for a listener: followed artists first, then followed genres, then popularity. */
+export class Recommendations {
+  private readonly ranked: Statement;
+  private readonly recentPlays: Statement;
+  private readonly newest: Statement;
+  private readonly trending: Statement;
+  private readonly related: Statement;
+
+  constructor(db: Database) {
+    this.ranked = db.prepare(`SELECT s.id,
+        (CASE WHEN EXISTS (SELECT 1 FROM song_artists sa JOIN artist_follows f
+            ON f.artist_id = sa.artist_id AND f.user_id = @user WHERE sa.song_id = s.id)
+          THEN 2 ELSE 0 END)
+        + (CASE WHEN EXISTS (SELECT 1 FROM genre_follows g
+            WHERE g.user_id = @user AND g.genre_id = s.genre_id) THEN 1 ELSE 0 END) AS score
+      FROM songs s
+      WHERE NOT EXISTS (SELECT 1 FROM song_dislikes d WHERE d.user_id = @user AND d.song_id = s.id)
+      ORDER BY score DESC, s.play_count DESC, s.id`);
+    this.recentPlays = db.prepare(
+      "SELECT DISTINCT song_id FROM (SELECT song_id FROM plays WHERE user_id = ? ORDER BY id DESC LIMIT 40)",
+    );
+    this.newest = db.prepare("SELECT id FROM songs ORDER BY released_at DESC, id DESC LIMIT ?");
+    this.trending = db.prepare("SELECT id FROM songs ORDER BY play_count DESC, id LIMIT ?");
+    this.related = db.prepare(`SELECT s.id FROM songs s
+      WHERE s.id != @song AND NOT EXISTS (SELECT 1 FROM song_dislikes d
+        WHERE d.user_id = @user AND d.song_id = s.id)
+      ORDER BY
+        (EXISTS (SELECT 1 FROM song_artists a JOIN song_artists b ON a.artist_id = b.artist_id
+          WHERE a.song_id = s.id AND b.song_id = @song)) DESC,
+        (s.genre_id = (SELECT genre_id FROM songs WHERE id = @song)) DESC,
+        s.play_count DESC, s.id
+      LIMIT @limit`);
+  }
+
+  private rankedRows(user: number): { id: string; score: number }[] {
+    return this.ranked.all({ user }) as { id: string; score: number }[];
+  }
+
+  /** Songs matching the listener's follows only; empty while the listener follows nothing. */
+  forYou(user: number, limit: number): string[] {
+    return this.rankedRows(user)
+      .filter((row) => row.score > 0)
+      .slice(0, limit)
+      .map((row) => row.id);
+  }
+
+  /** What to play when a queue runs out: the best picks not heard lately. */
+  next(user: number, limit: number): string[] {
+    const heard = new Set(
+      (this.recentPlays.all(user) as { song_id: string }[]).map((r) => r.song_id),
+    );
+    const rows = this.rankedRows(user);
+    const fresh = rows.filter((row) => !heard.has(row.id));
+    return (fresh.length >= limit ? fresh : rows).slice(0, limit).map((row) => row.id);
+  }
+
+  /** The newest songs. */
+  newReleases(limit: number): string[] {
+    return (this.newest.all(limit) as { id: string }[]).map((row) => row.id);
+  }
+
+  /** The most played songs. */
+  mostPlayed(limit: number): string[] {
+    return (this.trending.all(limit) as { id: string }[]).map((row) => row.id);
+  }
+
+  /** Songs to suggest with one song: same singers, then same genre. */
+  relatedTo(user: number, song: string, limit: number): string[] {
+    return (this.related.all({ user, song, limit }) as { id: string }[]).map((row) => row.id);
+  }
+}

@@ -1,0 +1,111 @@
+import type { FastifyInstance } from "fastify";
+import type { ServerContext } from "../context.ts";
+import type { SectionJson, SectionType } from "../db/models.ts";
+import { Recommendations } from "../db/Recommendations.ts";
+import { badRequest, notFound } from "../http/errors.ts";
+import { objectBody } from "../http/input.ts";
+
+interface SectionRow {
+  type: SectionType;
+  title: string;
+  item_ids: string;
+  source: string | null;
+}
+
+/** Builds stored sections: listed items, or lists worked out for the listener. */
+export class SectionBuilder {
+  private readonly picks: Recommendations;
+
+  constructor(private readonly ctx: ServerContext) {
+    this.picks = new Recommendations(ctx.db);
+  }
+
+  private ids(user: number, row: SectionRow): string[] {
+    switch (row.source) {
+      case "new_releases":
+        return this.picks.newReleases(10);
+      case "trending":
+        return this.picks.mostPlayed(10);
+      case "for_you":
+        return this.picks.forYou(user, 10);
+      default:
+        return JSON.parse(row.item_ids) as string[];
+    }
+  }
+
+  /** The sections of the home feed (collection null) or of one collection; empty ones left out. */
+  sections(user: number, collectionId: string | null): SectionJson[] {
+    const rows = this.ctx.db
+      .prepare(
+        `SELECT type, title, item_ids, source FROM sections
+         WHERE collection_id IS ? ORDER BY position`,
+      )
+      .all(collectionId) as SectionRow[];
+    return rows
+      .map((row) => this.ctx.catalogue.section(user, row.type, row.title, this.ids(user, row)))
+      .filter((section) => section.Data.length > 0);
+  }
+}
+
+const VISIBLE = "(n.user_id IS NULL OR n.user_id = @user)";
+
+/** The home feed, the banners and the inbox. */
+export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const builder = new SectionBuilder(ctx);
+
+  app.get("/home/v2/", async (request) => ({ Data: builder.sections(request.userId, null) }));
+
+  app.get("/banner/", async (request) => {
+    const rows = ctx.db
+      .prepare("SELECT cover, title, type, item_id FROM banners ORDER BY position")
+      .all() as { cover: string; title: string; type: SectionType; item_id: string }[];
+    return {
+      Data: rows.map((row) => ({
+        Cover: ctx.links.media(row.cover),
+        ...ctx.catalogue.section(request.userId, row.type, row.title, [row.item_id]),
+      })),
+    };
+  });
+
+  app.get("/notification/", async (request) => {
+    const rows = ctx.db
+      .prepare(
+        `SELECT n.id, n.text, n.type, n.title, n.item_id,
+           EXISTS (SELECT 1 FROM notification_reads r
+             WHERE r.user_id = @user AND r.notification_id = n.id) AS seen
+         FROM notifications n WHERE ${VISIBLE} ORDER BY n.created_at DESC, n.id DESC`,
+      )
+      .all({ user: request.userId }) as {
+      id: string;
+      text: string;
+      type: SectionType;
+      title: string;
+      item_id: string;
+      seen: number;
+    }[];
+    return rows.map((row) => ({
+      notification_id: row.id,
+      read_status: row.seen === 1,
+      text: row.text,
+      ...ctx.catalogue.section(request.userId, row.type, row.title, [row.item_id]),
+    }));
+  });
+
+  app.post("/notification/:id/read/", async (request) => {
+    const { id } = request.params as { id: string };
+    if (request.body !== undefined) {
+      const named = objectBody(request.body)["notification_id "];
+      if (named !== undefined && named !== id) {
+        throw badRequest('"notification_id " does not match the notification in the path');
+      }
+    }
+    const found = ctx.db
+      .prepare(`SELECT 1 FROM notifications n WHERE n.id = @id AND ${VISIBLE}`)
+      .get({ id, user: request.userId });
+    if (!found) throw notFound("Notification");
+    ctx.db
+      .prepare("INSERT OR IGNORE INTO notification_reads (user_id, notification_id) VALUES (?, ?)")
+      .run(request.userId, id);
+    return { read_status: true };
+  });
+}

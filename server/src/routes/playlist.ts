@@ -1,0 +1,153 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import type { ServerContext } from "../context.ts";
+import type { PlaylistAccess } from "../db/Catalogue.ts";
+import { badRequest, forbidden, notFound } from "../http/errors.ts";
+import { id, objectBody, pageNumber, queryText, text } from "../http/input.ts";
+
+/** Songs per playlist page; the playlist page itself carries page 0. */
+export const PLAYLIST_PAGE = 10;
+
+/** Playlist pages and paging, creating, adding songs, liking, pinning and deleting. */
+export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db, catalogue } = ctx;
+
+  // Not visible to this listener answers like an unknown id, so private playlists stay secret.
+  const access = (user: number, playlistId: string): PlaylistAccess => {
+    const found = catalogue.playlistAccess(user, playlistId);
+    if (!found) throw notFound("Playlist");
+    return found;
+  };
+  const owned = (user: number, playlistId: string, verb: "change" | "delete"): PlaylistAccess => {
+    const found = access(user, playlistId);
+    if (found.virtual) throw badRequest(`This playlist is kept by the app; you cannot ${verb} it`);
+    if (!found.own) throw forbidden(`Only the playlist's owner may ${verb} it`);
+    return found;
+  };
+  const page = (user: number, playlistId: string, number: number) => {
+    const all = catalogue.songIdsOf(user, playlistId);
+    const from = number * PLAYLIST_PAGE;
+    return {
+      have_next_page: from + PLAYLIST_PAGE < all.length,
+      data: catalogue.songs(user, all.slice(from, from + PLAYLIST_PAGE)),
+    };
+  };
+
+  app.post("/playlist/create/", async (request, reply) => {
+    const title = text(objectBody(request.body), "title", { max: 100, nonBlank: true }).trim();
+    const playlistId = `up${randomBytes(6).toString("hex")}`;
+    db.prepare(
+      `INSERT INTO playlists (id, title, cover, owner_id, is_public, play_count, created_at)
+       VALUES (?, ?, NULL, ?, 0, 0, ?)`,
+    ).run(playlistId, title, request.userId, ctx.now().toISOString());
+    return reply.status(201).send({ playlist_id: playlistId });
+  });
+
+  app.get("/user/playlist/", async (request) => {
+    const songId = queryText(request.query, "music_id");
+    if (songId === undefined || songId === "") throw badRequest('"music_id" is required');
+    if (!db.prepare("SELECT 1 FROM songs WHERE id = ?").get(songId)) throw notFound("Song");
+    const rows = db
+      .prepare(
+        `SELECT p.id,
+           EXISTS (SELECT 1 FROM playlist_songs ps WHERE ps.playlist_id = p.id AND ps.song_id = @song)
+             AS added
+         FROM playlists p LEFT JOIN playlist_pins n ON n.playlist_id = p.id AND n.user_id = @user
+         WHERE p.owner_id = @user
+         ORDER BY n.rowid IS NULL, n.rowid DESC, p.created_at DESC, p.rowid DESC`,
+      )
+      .all({ user: request.userId, song: songId }) as { id: string; added: number }[];
+    const added = new Map(rows.map((row) => [row.id, row.added === 1]));
+    return catalogue
+      .playlists(
+        request.userId,
+        rows.map((row) => row.id),
+      )
+      .map((playlist) => ({
+        ...playlist,
+        already_added: added.get(playlist.playlist_id) ?? false,
+      }));
+  });
+
+  app.get("/playlist/:id/", async (request) => {
+    const { id: playlistId } = request.params as { id: string };
+    access(request.userId, playlistId);
+    const [playlist] = catalogue.playlists(request.userId, [playlistId]);
+    return { playlist, data: page(request.userId, playlistId, 0).data };
+  });
+
+  app.get("/playlist/:id/:page", async (request) => {
+    const { id: playlistId, page: pageText } = request.params as { id: string; page: string };
+    const number = pageNumber(pageText);
+    access(request.userId, playlistId);
+    return page(request.userId, playlistId, number);
+  });
+
+  app.delete("/playlist/:id/", async (request) => {
+    const { id: playlistId } = request.params as { id: string };
+    if (request.body !== undefined) {
+      const named = objectBody(request.body).playlist_id;
+      if (named !== undefined && named !== playlistId) {
+        throw badRequest('"playlist_id" does not match the playlist in the path');
+      }
+    }
+    owned(request.userId, playlistId, "delete");
+    db.transaction(() => {
+      db.prepare("DELETE FROM playlist_pins WHERE playlist_id = ?").run(playlistId);
+      db.prepare("DELETE FROM search_history WHERE type = 'Playlist' AND item_id = ?").run(
+        playlistId,
+      );
+      db.prepare("DELETE FROM playlists WHERE id = ?").run(playlistId);
+    })();
+    return { deleted: playlistId };
+  });
+
+  app.post("/playlist/add-music/", async (request) => {
+    const body = objectBody(request.body);
+    const playlistId = id(body, "playlist_id");
+    const songId = id(body, "music_id");
+    owned(request.userId, playlistId, "change");
+    if (!db.prepare("SELECT 1 FROM songs WHERE id = ?").get(songId)) throw notFound("Song");
+    const removed = db
+      .prepare("DELETE FROM playlist_songs WHERE playlist_id = ? AND song_id = ?")
+      .run(playlistId, songId);
+    if (removed.changes > 0) return { already_added: false };
+    db.prepare(
+      `INSERT INTO playlist_songs (playlist_id, song_id, position)
+       VALUES (?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM playlist_songs WHERE playlist_id = ?))`,
+    ).run(playlistId, songId, playlistId);
+    return { already_added: true };
+  });
+
+  app.post("/playlist/like/", async (request) => {
+    const playlistId = id(objectBody(request.body), "playlist_id");
+    const found = access(request.userId, playlistId);
+    if (found.own) throw badRequest("A listener's own playlists are in the library already");
+    const user = request.userId;
+    const removed = db
+      .prepare("DELETE FROM playlist_likes WHERE user_id = ? AND playlist_id = ?")
+      .run(user, playlistId);
+    if (removed.changes > 0) return { like_by_user: false };
+    db.prepare(
+      "INSERT INTO playlist_likes (user_id, playlist_id, created_at) VALUES (?, ?, ?)",
+    ).run(user, playlistId, ctx.now().toISOString());
+    return { like_by_user: true };
+  });
+
+  // Pins order the listener's own view, so any playlist the listener can see may be pinned.
+  app.post("/playlist/pin/", async (request) => {
+    const playlistId = id(objectBody(request.body), "playlist_id");
+    access(request.userId, playlistId);
+    const user = request.userId;
+    const removed = db
+      .prepare("DELETE FROM playlist_pins WHERE user_id = ? AND playlist_id = ?")
+      .run(user, playlistId);
+    if (removed.changes > 0) return { pinned: false };
+    db.prepare("INSERT INTO playlist_pins (user_id, playlist_id, created_at) VALUES (?, ?, ?)").run(
+      user,
+      playlistId,
+      ctx.now().toISOString(),
+    );
+    return { pinned: true };
+  });
+}

@@ -1,0 +1,65 @@
+import { ButtonBase } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { textStyle } from "@/core/theme/AppThemes";
+import { css } from "@/core/theme/colors";
+import { theme } from "@/core/theme/theme";
+import type { PushMessage } from "@/platform/push/PushClient";
+import { imageNetwork } from "@/shared_views/imageNetwork";
+import { SnackBarFrame } from "@/shared_views/SnackBarFrame";
+import { SvgAsset } from "@/shared_views/SvgAsset";
+
+/** The in-app banner of a push message that arrived while the app is in front. */
+export const PushBanner = observer(function PushBanner({
+  message,
+  onView,
+}: {
+  message: PushMessage;
+  onView: () => void;
+}) {
+  const t = theme();
+  const n = message.notification;
+  const image = n?.imageUrl;
+  return (
+    <div data-testid="push-banner">
+      <SnackBarFrame
+        title={n?.title ?? ""}
+        message={n?.body ?? ""}
+        blur={10}
+        icon={
+          image ? (
+            <span
+              data-testid="push-banner-image"
+              style={{ display: "block", width: 40, height: 40 }}
+            >
+              {imageNetwork(image, { borderRadius: 15 })}
+            </span>
+          ) : (
+            <span data-testid="push-banner-bell">
+              <SvgAsset path="assets/svg/Notification.svg" height={20} color={t.primaryColor} />
+            </span>
+          )
+        }
+        button={
+          <ButtonBase
+            data-testid="push-banner-view"
+            onClick={(event) => {
+              // The bar's own tap does something else.
+              event.stopPropagation();
+              onView();
+            }}
+            sx={{
+              ...textStyle("titleSmall", t.isDark),
+              color: css(t.primaryColor),
+              px: 1,
+              minHeight: 36,
+              borderRadius: "8px",
+              flexShrink: 0,
+            }}
+          >
+            View
+          </ButtonBase>
+        }
+      />
+    </div>
+  );
+});

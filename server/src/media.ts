@@ -44,7 +44,6 @@ async function sendFile(
   path: string,
   type: string,
   rangeHeader: string | undefined,
-  headOnly: boolean,
 ): Promise<FastifyReply> {
   let size: number;
   try {
@@ -60,6 +59,7 @@ async function sendFile(
   const range = parseRange(rangeHeader, size);
   if (range === "unsatisfiable") {
     reply.header("Content-Range", `bytes */${size}`);
+    reply.type("application/json; charset=utf-8");
     return reply
       .status(416)
       .send({ error: "range_not_satisfiable", detail: "Range outside the file" });
@@ -70,26 +70,20 @@ async function sendFile(
     reply.header("Content-Range", `bytes ${start}-${end}/${size}`);
   }
   reply.header("Content-Length", String(end - start + 1));
-  if (headOnly || size === 0) return reply.send();
+  if (size === 0) return reply.send("");
   return reply.send(createReadStream(path, { start, end }));
 }
 
 /** Serves the generated audio and images, with byte ranges so the player can seek. */
 export function mediaRoutes(app: FastifyInstance, mediaDir: string): void {
   const handler = async (
-    request: { params: unknown; headers: { range?: string }; method: string },
+    request: { params: unknown; headers: { range?: string } },
     reply: FastifyReply,
   ) => {
     const { folder, file } = request.params as { folder: string; file: string };
     const match = NAME.exec(file);
     if (!FOLDERS.has(folder) || !match) throw notFound("Media file");
-    return sendFile(
-      reply,
-      join(mediaDir, folder, file),
-      TYPES[match[1]!]!,
-      request.headers.range,
-      request.method === "HEAD",
-    );
+    return sendFile(reply, join(mediaDir, folder, file), TYPES[match[1]!]!, request.headers.range);
   };
   app.get("/media/:folder/:file", handler);
 }

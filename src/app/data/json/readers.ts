@@ -166,3 +166,11 @@ export function textForm(value: unknown): string {
   }
   return String(value);
 }
+
+/** A reply that has the right types but not a shape the app can use. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "FormatError";
+  }
+}

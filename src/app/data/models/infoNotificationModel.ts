@@ -1,0 +1,4 @@
+/** One notification preference. */
+export class infoNotificationModel {
+  constructor(public value: boolean) {}
+}

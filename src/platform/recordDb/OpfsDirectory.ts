@@ -13,6 +13,9 @@ function spawnWorker(): Worker {
  * A folder of the origin's private file system (its root unless a path is given). File work
  * runs in a worker; locks are Web Locks, so a second tab cannot open a box this one holds.
  */
+/** How long opening waits for the lock before the box counts as held elsewhere. */
+const LOCK_WAIT_MS = 1500;
+
 export class OpfsDirectory implements RecordDirectory {
   private worker: Worker | null = null;
   private nextId = 1;
@@ -52,19 +55,21 @@ export class OpfsDirectory implements RecordDirectory {
       return Promise.resolve({ release: () => Promise.resolve() });
     }
     const lockName = `sorvelta-record-db:/${[...this.path, name].join("/")}`;
+    // A reloading page lets go of the lock a moment after the new page asks for it, so wait a
+    // little before calling it held by another tab.
+    const signal = AbortSignal.timeout(LOCK_WAIT_MS);
     return new Promise<RecordLock>((resolve, reject) => {
       locks
-        .request(lockName, { ifAvailable: true }, (lock) => {
-          if (!lock) {
-            reject(new RecordDbError("locked", `${name} is held by another tab`));
-            return undefined;
-          }
+        .request(lockName, { signal }, () => {
           // The lock is held until this promise settles.
           return new Promise<void>((release) => {
             resolve({ release: async () => release() });
           });
         })
-        .catch(reject);
+        .catch((error: unknown) => {
+          if (signal.aborted) reject(new RecordDbError("locked", `${name} is held by another tab`));
+          else reject(error);
+        });
     });
   }
 

@@ -8,6 +8,7 @@ import { Catalogue } from "./db/Catalogue.ts";
 import { openDatabase, tokenSecret } from "./db/database.ts";
 import { Users } from "./db/Users.ts";
 import { installErrorHandler } from "./http/errors.ts";
+import { ReplyCache } from "./http/ReplyCache.ts";
 import { derivedOrigin, Links } from "./links.ts";
 import { mediaRoutes } from "./media.ts";
 import { albumRoutes } from "./routes/album.ts";
@@ -57,10 +58,11 @@ export function buildApp(settings: Settings, ctx: ServerContext): FastifyInstanc
     jsonParser(request, String(body), done);
   });
 
-  app.addHook("onSend", async (_request, reply, payload) => {
+  // Defaults for every reply; media and the app's files set their own caching.
+  app.addHook("onRequest", (_request, reply, done) => {
     reply.header("X-Content-Type-Options", "nosniff");
-    if (!reply.hasHeader("Cache-Control")) reply.header("Cache-Control", "no-store");
-    return payload;
+    reply.header("Cache-Control", "no-store");
+    done();
   });
 
   const users = new Users(ctx.db, settings.latestAppVersion, ctx.now);
@@ -71,11 +73,14 @@ export function buildApp(settings: Settings, ctx: ServerContext): FastifyInstanc
     ctx.now,
   );
 
+  const cache = new ReplyCache();
+  cache.installWriteHooks(app);
   staticRoutes(app, settings, ctx.links);
   mediaRoutes(app, settings.mediaDir);
   app.register(async (open) => authRoutes(open, ctx, users, codes));
   app.register(async (scope) => {
-    requireListener(scope, ctx);
+    requireListener(scope, ctx, cache);
+    cache.installStoreHook(scope);
     userRoutes(scope, ctx, users);
     homeRoutes(scope, ctx);
     searchRoutes(scope, ctx);

@@ -111,13 +111,14 @@ export function staticRoutes(app: FastifyInstance, settings: Settings, links: Li
   };
 
   // A page load (the browser asks for HTML) always gets the app, whatever API path it names.
-  app.addHook("onRequest", async (request, reply) => {
-    if (!wantsPage(request) || request.url.startsWith("/media/")) return;
-    const sent = await serve(request, reply, true);
-    if (sent === null) {
-      return reply.status(404).type("text/plain; charset=utf-8").send("Not found");
+  app.addHook("onRequest", (request, reply, done) => {
+    if (!wantsPage(request) || request.url.startsWith("/media/")) {
+      done();
+      return;
     }
-    return sent;
+    serve(request, reply, true).then((sent) => {
+      if (sent === null) reply.status(404).type("text/plain; charset=utf-8").send("Not found");
+    }, done);
   });
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -286,3 +286,28 @@ describe("onboarding, paging and search", () => {
     expect(reply.Playlist).toEqual([]);
   });
 });
+
+describe("replies kept between writes", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.close());
+
+  test("are never stale after a write and never shared between listeners", async () => {
+    const one = as(server.url, (await signIn(server.url)).access);
+    const two = as(server.url, (await signIn(server.url)).access);
+    const liked = async (api: Api) =>
+      ((await api.get("/album/al01/")).body as { data: Item[] }).data[0]!.liked_by_user;
+    expect(await liked(one)).toBe(false);
+    expect(await liked(two)).toBe(false);
+    await one.post("/music/like/", { music_id: "m001" });
+    expect(await liked(one)).toBe(true);
+    expect(await liked(two)).toBe(false);
+    await one.post("/music/like/", { music_id: "m001" });
+    expect(await liked(one)).toBe(false);
+    // A refused write changes nothing, and what is kept stays right.
+    await one.post("/music/like/", { music_id: "none" });
+    expect(await liked(one)).toBe(false);
+  });
+});

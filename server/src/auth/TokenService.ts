@@ -4,9 +4,14 @@ type Kind = "access" | "refresh";
 
 const ISSUER = "sorvelta";
 
+const REMEMBERED = 5000;
+
 /** Signs and checks the access and refresh tokens (HS256). */
 export class TokenService {
   private readonly key: Uint8Array;
+  // Checking a signature costs far more than a request's own work, and the app sends the same
+  // access token for its whole lifetime: tokens already checked are remembered until they expire.
+  private readonly checked = new Map<string, { userId: number; kind: Kind; exp: number }>();
 
   constructor(
     secret: string,
@@ -29,17 +34,34 @@ export class TokenService {
     return this.sign(userId, "access", this.accessTtl);
   }
 
+  /** The answer of verify for a token already checked; undefined when it needs checking. */
+  known(token: string, kind: Kind): number | null | undefined {
+    const known = this.checked.get(token);
+    if (!known) return undefined;
+    if (known.exp > Math.floor(Date.now() / 1000)) return known.kind === kind ? known.userId : null;
+    this.checked.delete(token);
+    return null;
+  }
+
   /** The listener id of a valid token of that kind, else null. */
   async verify(token: string, kind: Kind): Promise<number | null> {
     if (token === "" || token.length > 4096) return null;
+    const known = this.known(token, kind);
+    if (known !== undefined) return known;
     try {
       const { payload } = await jwtVerify(token, this.key, {
         issuer: ISSUER,
         algorithms: ["HS256"],
       });
-      if (payload.token_type !== kind || typeof payload.sub !== "string") return null;
+      const type = payload.token_type;
+      if ((type !== "access" && type !== "refresh") || typeof payload.sub !== "string") return null;
       const id = Number(payload.sub);
-      return Number.isSafeInteger(id) && id > 0 ? id : null;
+      if (!Number.isSafeInteger(id) || id <= 0 || typeof payload.exp !== "number") return null;
+      if (this.checked.size >= REMEMBERED) {
+        this.checked.delete(this.checked.keys().next().value!);
+      }
+      this.checked.set(token, { userId: id, kind: type, exp: payload.exp });
+      return type === kind ? id : null;
     } catch (error) {
       if (error instanceof errors.JOSEError) return null;
       throw error;

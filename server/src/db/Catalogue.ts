@@ -15,11 +15,10 @@ import type {
 export const LIKED_PLAYLIST = "liked";
 export const RECENT_PLAYLIST = "recent";
 
+// popularity and total_play are kept by triggers as follows and plays come in.
 const ARTIST_COLUMNS = `
   a.id AS artist_id, a.full_name, a.bio, a.avatar, a.verified, a.monthly_play,
-  a.popularity + (SELECT COUNT(*) FROM artist_follows f WHERE f.artist_id = a.id) AS follower_count,
-  (SELECT COALESCE(SUM(s.play_count), 0) FROM song_artists x JOIN songs s ON s.id = x.song_id
-    WHERE x.artist_id = a.id) AS total_play,
+  a.popularity AS follower_count, a.total_play,
   EXISTS (SELECT 1 FROM artist_follows f WHERE f.artist_id = a.id AND f.user_id = @user) AS follow`;
 
 interface ArtistRow {

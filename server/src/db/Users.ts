@@ -1,4 +1,4 @@
-import type { Database } from "better-sqlite3";
+import type { Database, Statement } from "better-sqlite3";
 import { RECENT_PLAYLIST } from "./Catalogue.ts";
 import type { UserInfoJson } from "./models.ts";
 
@@ -29,11 +29,22 @@ export type NotificationKey = (typeof NOTIFICATION_SETTINGS)[number][0];
 
 /** The listeners' accounts, profiles and preferences. */
 export class Users {
+  private readonly byIdQuery: Statement;
+  private readonly unreadQuery: Statement;
+
   constructor(
     private readonly db: Database,
     private readonly latestVersion: string,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.byIdQuery = db.prepare("SELECT * FROM users WHERE id = ?");
+    this.unreadQuery = db.prepare(
+      `SELECT COUNT(*) AS n FROM notifications n
+       WHERE (n.user_id IS NULL OR n.user_id = @id)
+         AND NOT EXISTS (SELECT 1 FROM notification_reads r
+           WHERE r.user_id = @id AND r.notification_id = n.id)`,
+    );
+  }
 
   /** The listener with that phone number. */
   byPhone(phone: string): UserRow | undefined {
@@ -42,7 +53,7 @@ export class Users {
 
   /** The listener with that id. */
   byId(id: number): UserRow | undefined {
-    return this.db.prepare("SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
+    return this.byIdQuery.get(id) as UserRow | undefined;
   }
 
   /** Adds a listener who has not yet confirmed the phone. */
@@ -129,14 +140,7 @@ export class Users {
   /** The user-info reply. */
   info(id: number): UserInfoJson {
     const user = this.byId(id)!;
-    const unread = this.db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM notifications n
-         WHERE (n.user_id IS NULL OR n.user_id = @id)
-           AND NOT EXISTS (SELECT 1 FROM notification_reads r
-             WHERE r.user_id = @id AND r.notification_id = n.id)`,
-      )
-      .get({ id }) as { n: number };
+    const unread = this.unreadQuery.get({ id }) as { n: number };
     const initial = Array.from(user.first_name.trim())[0] ?? "";
     return {
       user: {

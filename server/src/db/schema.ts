@@ -41,6 +41,7 @@ const MIGRATIONS: string[] = [
     avatar TEXT NOT NULL,
     verified INTEGER NOT NULL,
     monthly_play INTEGER NOT NULL,
+    -- The follower count: a seeded base plus the listeners' follows.
     popularity INTEGER NOT NULL
   );
 
@@ -215,6 +216,24 @@ const MIGRATIONS: string[] = [
     message TEXT NOT NULL,
     created_at TEXT NOT NULL
   );
+  `,
+  // Counts the replies show for every artist, kept up to date by the database itself.
+  `
+  ALTER TABLE artists ADD COLUMN total_play INTEGER NOT NULL DEFAULT 0;
+  UPDATE artists SET total_play = (SELECT COALESCE(SUM(s.play_count), 0)
+    FROM song_artists sa JOIN songs s ON s.id = sa.song_id WHERE sa.artist_id = artists.id);
+
+  CREATE TRIGGER plays_count AFTER INSERT ON plays BEGIN
+    UPDATE songs SET play_count = play_count + 1 WHERE id = NEW.song_id;
+    UPDATE artists SET total_play = total_play + 1
+      WHERE id IN (SELECT artist_id FROM song_artists WHERE song_id = NEW.song_id);
+  END;
+  CREATE TRIGGER follows_count AFTER INSERT ON artist_follows BEGIN
+    UPDATE artists SET popularity = popularity + 1 WHERE id = NEW.artist_id;
+  END;
+  CREATE TRIGGER unfollows_count AFTER DELETE ON artist_follows BEGIN
+    UPDATE artists SET popularity = popularity - 1 WHERE id = OLD.artist_id;
+  END;
   `,
 ];
 

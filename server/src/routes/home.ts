@@ -15,9 +15,14 @@ interface SectionRow {
 /** Builds stored sections: listed items, or lists worked out for the listener. */
 export class SectionBuilder {
   private readonly picks: Recommendations;
+  private readonly stored;
 
   constructor(private readonly ctx: ServerContext) {
     this.picks = new Recommendations(ctx.db);
+    this.stored = ctx.db.prepare(
+      `SELECT type, title, item_ids, source FROM sections
+       WHERE collection_id IS ? ORDER BY position`,
+    );
   }
 
   private ids(user: number, row: SectionRow): string[] {
@@ -35,12 +40,7 @@ export class SectionBuilder {
 
   /** The sections of the home feed (collection null) or of one collection; empty ones left out. */
   sections(user: number, collectionId: string | null): SectionJson[] {
-    const rows = this.ctx.db
-      .prepare(
-        `SELECT type, title, item_ids, source FROM sections
-         WHERE collection_id IS ? ORDER BY position`,
-      )
-      .all(collectionId) as SectionRow[];
+    const rows = this.stored.all(collectionId) as SectionRow[];
     return rows
       .map((row) => this.ctx.catalogue.section(user, row.type, row.title, this.ids(user, row)))
       .filter((section) => section.Data.length > 0);

@@ -37,14 +37,12 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post("/music/play/", async (request) => {
     const songId = song(request.body);
-    db.transaction(() => {
-      db.prepare("INSERT INTO plays (user_id, song_id, played_at) VALUES (?, ?, ?)").run(
-        request.userId,
-        songId,
-        ctx.now().toISOString(),
-      );
-      db.prepare("UPDATE songs SET play_count = play_count + 1 WHERE id = ?").run(songId);
-    })();
+    // A trigger adds the play to the song's and its artists' counts.
+    db.prepare("INSERT INTO plays (user_id, song_id, played_at) VALUES (?, ?, ?)").run(
+      request.userId,
+      songId,
+      ctx.now().toISOString(),
+    );
     const row = db.prepare("SELECT play_count FROM songs WHERE id = ?").get(songId) as {
       play_count: number;
     };

@@ -162,6 +162,10 @@ export function seedIfEmpty(db: Database): void {
     for (const n of NOTIFICATIONS)
       notification.run(n.id, n.text, n.type, "What's New", n.item, n.at);
 
+    db.prepare(
+      `UPDATE artists SET total_play = (SELECT COALESCE(SUM(s.play_count), 0)
+         FROM song_artists sa JOIN songs s ON s.id = sa.song_id WHERE sa.artist_id = artists.id)`,
+    ).run();
     setMeta(db, "seeded", SEED_TIME);
   })();
 }

@@ -47,6 +47,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     // Test-only pages are separate documents, never the app shell.
     navigateFallbackDenylist: [/^\/e2e\//],
     cleanupOutdatedCaches: true,
+    // Background push messages and notification taps.
+    importScripts: ["push-sw.js"],
     clientsClaim: true,
     runtimeCaching: [
       {

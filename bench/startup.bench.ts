@@ -7,7 +7,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/harness.ts";
-import { serveDir } from "./staticServer.ts";
+import { serveDir } from "../e2e/staticServer.ts";
 
 const RUNS = 15;
 

@@ -1,10 +1,10 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, resolve } from "node:path";
+import { after, before } from "node:test";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+import { serveDir } from "./staticServer.ts";
 
 /** The folder of the e2e build: the app plus the test-only pages. */
 export const E2E_DIST = resolve(import.meta.dirname, "..", "dist-e2e");
@@ -58,39 +58,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     }
     await close();
   }
-  return startStaticServer(E2E_DIST);
-}
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".webmanifest": "application/manifest+json",
-};
-
-function startStaticServer(root: string): Promise<RunningApp> {
-  const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, "index.html");
-    }
-    res.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => {
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address() as AddressInfo;
-      done({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise((closed) => server.close(() => closed())),
-      });
-    });
-  });
+  return serveDir(E2E_DIST);
 }
 
 /** Debian's chromium: a setting, else found on PATH. */
@@ -139,3 +107,31 @@ export async function newMobilePage(
 
 /** Where journeys keep their screenshots. */
 export const ARTIFACTS = resolve(import.meta.dirname, "artifacts");
+
+/**
+ * Starts one app and one browser for the calling test file, closed after its last test.
+ * Read them through the returned getters inside tests.
+ */
+export function appAndBrowserPerFile(options: StartOptions = {}): {
+  app(): RunningApp;
+  browser(): Browser;
+} {
+  let app: RunningApp | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    app = await startApp(options);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  return {
+    app: () => app ?? assertStarted(),
+    browser: () => browser ?? assertStarted(),
+  };
+}
+
+function assertStarted(): never {
+  throw new Error("the app and browser start in the file's before hook");
+}

@@ -1,29 +1,17 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
-import type { Browser } from "playwright-core";
-import { launchBrowser, newMobilePage, type RunningApp, startApp } from "../harness";
+import { describe, test } from "node:test";
+import { appAndBrowserPerFile, newMobilePage } from "../harness";
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const running = appAndBrowserPerFile();
 
 async function openApp(colorScheme: "dark" | "light", stored?: Record<string, unknown>) {
-  const page = await newMobilePage(browser, { colorScheme });
+  const page = await newMobilePage(running.browser(), { colorScheme });
   if (stored) {
     await page.addInitScript((doc) => {
       localStorage.setItem("sorvelta.store", doc);
     }, JSON.stringify(stored));
   }
-  await page.goto(app.url);
+  await page.goto(running.app().url);
   await page.getByTestId("splash-page").waitFor();
   const root = page.getByTestId("app-root");
   const look = {
@@ -55,11 +43,11 @@ describe("app root", () => {
   });
 
   test("the stored accent colour is applied at start", async () => {
-    const page = await newMobilePage(browser, { colorScheme: "light" });
+    const page = await newMobilePage(running.browser(), { colorScheme: "light" });
     await page.addInitScript(() => {
       localStorage.setItem("sorvelta.store", JSON.stringify({ primaryColor: "ff00b3f3" }));
     });
-    await page.goto(app.url);
+    await page.goto(running.app().url);
     await page.getByTestId("splash-page").waitFor();
     assert.equal(await page.getByTestId("app-root").getAttribute("data-accent"), "#00b3f3");
     assert.equal(await page.evaluate(() => document.documentElement.lang), "en-US");

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, newMobilePage, type RunningApp, startApp } from "../harness";
+import { describe, test } from "node:test";
+import type { Page } from "playwright-core";
+import { appAndBrowserPerFile, newMobilePage } from "../harness";
 
 interface BoxApi {
   open(): Promise<string>;
@@ -14,21 +14,10 @@ interface BoxApi {
   fileSize(): Promise<number>;
 }
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const running = appAndBrowserPerFile();
 
 async function load(page: Page): Promise<void> {
-  await page.goto(`${app.url}/e2e/pages/box.html`);
+  await page.goto(`${running.app().url}/e2e/pages/box.html`);
   await page.waitForFunction(() => document.title === "box ready");
 }
 
@@ -65,7 +54,7 @@ function box<K extends keyof BoxApi>(
 
 describe("the box in the origin's private file system", () => {
   test("records survive a reload, and a second tab cannot open the box", async () => {
-    const page = await newMobilePage(browser);
+    const page = await newMobilePage(running.browser());
     await load(page);
     assert.equal(await box(page, "open"), "open");
     for (const [id, duration] of [
@@ -102,7 +91,7 @@ describe("the box in the origin's private file system", () => {
   });
 
   test("a box file cut inside its last record opens with the records before it", async () => {
-    const page = await newMobilePage(browser);
+    const page = await newMobilePage(running.browser());
     await load(page);
     assert.equal(await box(page, "open"), "open");
     for (const id of ["a", "b"]) {
@@ -123,7 +112,7 @@ describe("the box in the origin's private file system", () => {
   });
 
   test("compaction replaces the file through the compaction file and keeps the live records", async () => {
-    const page = await newMobilePage(browser);
+    const page = await newMobilePage(running.browser());
     await load(page);
     assert.equal(await box(page, "open"), "open");
     for (let i = 0; i < 70; i++) await box(page, "add", song(`s${i}`, i));

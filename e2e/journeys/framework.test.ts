@@ -1,24 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, newMobilePage, type RunningApp, startApp } from "../harness";
+import { describe, test } from "node:test";
+import type { Page } from "playwright-core";
+import { appAndBrowserPerFile, newMobilePage } from "../harness";
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const running = appAndBrowserPerFile();
 
 async function open(): Promise<Page> {
-  const page = await newMobilePage(browser, { colorScheme: "dark" });
-  await page.goto(`${app.url}/e2e/pages/framework.html`);
+  const page = await newMobilePage(running.browser(), { colorScheme: "dark" });
+  await page.goto(`${running.app().url}/e2e/pages/framework.html`);
   await page.getByTestId("route-/").waitFor();
   return page;
 }

@@ -16,26 +16,13 @@ export interface KeyValueStore {
 
 const DOCUMENT_KEY = "sorvelta.store";
 
-/** The browser's store: one JSON document under one `localStorage` key. */
-export class LocalKeyValueStore implements KeyValueStore {
-  private data: Record<string, StoredValue> = {};
+/** In-memory twin for tests; the browser's store keeps the same data and writes it through. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  data: Record<string, StoredValue>;
 
-  /** Loads the stored document; an unreadable document starts empty. */
-  static open(storage: Storage = window.localStorage): Promise<LocalKeyValueStore> {
-    const store = new LocalKeyValueStore(storage);
-    try {
-      const text = storage.getItem(DOCUMENT_KEY);
-      const parsed: unknown = text ? JSON.parse(text) : {};
-      if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
-        store.data = parsed as Record<string, StoredValue>;
-      }
-    } catch {
-      store.data = {};
-    }
-    return Promise.resolve(store);
+  constructor(initial: Record<string, StoredValue> = {}) {
+    this.data = { ...initial };
   }
-
-  private constructor(private readonly storage: Storage) {}
 
   read<T extends StoredValue>(key: string): T | null {
     return key in this.data ? (this.data[key] as T) : null;
@@ -60,42 +47,39 @@ export class LocalKeyValueStore implements KeyValueStore {
     return this.flush();
   }
 
-  private flush(): Promise<void> {
-    return Promise.resolve().then(() => {
-      this.storage.setItem(DOCUMENT_KEY, JSON.stringify(this.data));
-    });
+  protected flush(): Promise<void> {
+    return Promise.resolve();
   }
 }
 
-/** In-memory twin for tests. */
-export class MemoryKeyValueStore implements KeyValueStore {
-  readonly data: Record<string, StoredValue>;
-
-  constructor(initial: Record<string, StoredValue> = {}) {
-    this.data = { ...initial };
+/** The browser's store: one JSON document under one `localStorage` key. */
+export class LocalKeyValueStore extends MemoryKeyValueStore {
+  /** Loads the stored document; an unreadable document starts empty. */
+  static open(storage: Storage = window.localStorage): Promise<LocalKeyValueStore> {
+    let data: Record<string, StoredValue> = {};
+    try {
+      const text = storage.getItem(DOCUMENT_KEY);
+      const parsed: unknown = text ? JSON.parse(text) : {};
+      if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
+        data = parsed as Record<string, StoredValue>;
+      }
+    } catch {
+      data = {};
+    }
+    return Promise.resolve(new LocalKeyValueStore(storage, data));
   }
 
-  read<T extends StoredValue>(key: string): T | null {
-    return key in this.data ? (this.data[key] as T) : null;
+  private constructor(
+    private readonly storage: Storage,
+    data: Record<string, StoredValue>,
+  ) {
+    super(data);
   }
 
-  hasData(key: string): boolean {
-    return key in this.data;
-  }
-
-  write(key: string, value: StoredValue): Promise<void> {
-    this.data[key] = value;
-    return Promise.resolve();
-  }
-
-  remove(key: string): Promise<void> {
-    delete this.data[key];
-    return Promise.resolve();
-  }
-
-  erase(): Promise<void> {
-    for (const key of Object.keys(this.data)) delete this.data[key];
-    return Promise.resolve();
+  protected override flush(): Promise<void> {
+    return Promise.resolve().then(() => {
+      this.storage.setItem(DOCUMENT_KEY, JSON.stringify(this.data));
+    });
   }
 }
 

@@ -16,6 +16,7 @@ import { GenresModel } from "./GenresModel";
 import { GetMorArtistModels } from "./GetMorArtistModels";
 import { GetMorPlayListModels } from "./GetMorPlayListModels";
 import { HomeModels } from "./HomeModels";
+import { InfoNotification } from "./InfoNotification";
 import { LibraryModels } from "./LibraryModels";
 import { LoginModel } from "./LoginModel";
 import { MusicModel } from "./MusicModel";
@@ -23,6 +24,7 @@ import { NotificationHomeModles } from "./NotificationHomeModles";
 import { NotificationModols } from "./NotificationModols";
 import { PlaylistModel } from "./PlaylistModel";
 import { PlayListPage } from "./PlayListPage";
+import { ProfileModel } from "./ProfileModel";
 import { RecentSearchModles } from "./RecentSearchModles";
 import { SearchArtistModels } from "./SearchArtistModels";
 import { SearchModels } from "./SearchModels";
@@ -39,7 +41,9 @@ import {
 } from "./testing/fixtures";
 import { TokenModel } from "./TokenModel";
 import { TokenRefreshModel } from "./TokenRefreshModel";
+import { UserdataModels } from "./UserdataModels";
 import { UserInfoModels } from "./UserInfoModels";
+import { UserModels } from "./UserModels";
 
 type Json = { [key: string]: unknown };
 const RUNS = { numRuns: 150 };
@@ -88,6 +92,14 @@ const objectParsers: [string, (json: JsonObject) => unknown, fc.Arbitrary<JsonOb
     near({ user_exist: true, next_step: "/otp", register_complete: true }),
   ],
   ["UserInfoModels", UserInfoModels.fromJson, near(userInfoJson())],
+  ["UserdataModels", UserdataModels.fromJson, near(userInfoJson().user as Json)],
+  ["ProfileModel", ProfileModel.fromJson, near({ id: 1, gender: "f", brithday: "b", owner: "o" })],
+  ["UserModels", UserModels.fromJson, near({ first_name: "S" })],
+  [
+    "InfoNotification",
+    InfoNotification.fromJson,
+    near({ notification_id: "n", read_status: false, text: "t", Type: "Music" }),
+  ],
   ["NotificationModols", NotificationModols.fromJson, near({ security: true, payment: false })],
   ["BannerModels", BannerModels.fromJson, near({ Cover: "c", ...section("Music", song) })],
   [
@@ -263,4 +275,37 @@ test("pinned playlists always come first, unpinned in server order", () => {
       expect(ids).toEqual([...pinnedIds.reverse(), ...rest]);
     }),
   );
+});
+
+describe.each<[string, (items: readonly unknown[]) => unknown[], fc.Arbitrary<unknown>]>([
+  ["BannerModels", BannerModels.fromJsonList, near({ Cover: "c", ...section("Music", [song]) })],
+  [
+    "NotificationHomeModles",
+    NotificationHomeModles.fromJsonList,
+    near({
+      notification_id: "n",
+      read_status: true,
+      text: "t",
+      ...section("Artist", artistJson()),
+    }),
+  ],
+  [
+    "CountryDataModel",
+    CountryDataModel.fromJsonList,
+    near({ country: "c", internalPhoneCode: "1", countryCode: "CC", phoneMask: "+0" }),
+  ],
+])("%s.fromJsonList on arbitrary lists", (_, parse, element) => {
+  test("gives a list or fails with a type or format error", () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(element, fc.jsonValue()), { maxLength: 6 }), (items) => {
+        captureReports();
+        try {
+          parse(items);
+        } catch (error) {
+          expect(documented(error)).toBe(true);
+        }
+      }),
+      RUNS,
+    );
+  });
 });

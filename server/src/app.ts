@@ -59,10 +59,24 @@ export function buildApp(settings: Settings, ctx: ServerContext): FastifyInstanc
   });
 
   // Defaults for every reply; media and the app's files set their own caching.
-  app.addHook("onRequest", (_request, reply, done) => {
+  app.addHook("onRequest", (request, reply, done) => {
     reply.header("X-Content-Type-Options", "nosniff");
     reply.header("Cache-Control", "no-store");
+    // Calls carry a bearer token, never cookies, so any origin may make them (the Vite dev
+    // server, for one): a page without the listener's token gets nothing it could not anyway.
+    if (request.headers.origin !== undefined) {
+      reply.header("Access-Control-Allow-Origin", "*");
+      reply.header("Access-Control-Expose-Headers", "Content-Range, Content-Length, Accept-Ranges");
+    }
     done();
+  });
+  app.options("/*", (_request, reply) => {
+    reply
+      .status(204)
+      .header("Access-Control-Allow-Methods", "GET, HEAD, POST, PUT, DELETE")
+      .header("Access-Control-Allow-Headers", "Authorization, Content-Type, Accept, Range")
+      .header("Access-Control-Max-Age", "600")
+      .send();
   });
 
   const users = new Users(ctx.db, settings.latestAppVersion, ctx.now);

@@ -1,5 +1,6 @@
+import { createHash } from "node:crypto";
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Links } from "./links.ts";
@@ -23,13 +24,31 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** The CSP sources of a page's inline scripts: each allowed by its own SHA-256, nothing else. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    const attributes = match[1] ?? "";
+    if (/\ssrc\s*=/i.test(attributes)) continue;
+    const digest = createHash("sha256")
+      .update(match[2] ?? "", "utf8")
+      .digest("base64");
+    hashes.push(`'sha256-${digest}'`);
+  }
+  return [...new Set(hashes)];
+}
+
 /** The Content-Security-Policy of the app's pages. */
-export function contentSecurityPolicy(settings: Settings, links: Links): string {
+export function contentSecurityPolicy(
+  settings: Settings,
+  links: Links,
+  scriptHashes: string[] = [],
+): string {
   const media = links.origin === "" ? [] : [links.origin];
   const connect = [...new Set(["'self'", ...media, ...settings.cspConnectSrc])];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(" "),
     // The component library injects its styles at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${media.join(" ")}`.trim(),
@@ -75,17 +94,33 @@ function wantsPage(request: FastifyRequest): boolean {
 export function staticRoutes(app: FastifyInstance, settings: Settings, links: Links): void {
   const root = resolve(settings.staticDir);
 
+  // Pages are small: read whole, with the CSP worked out once per version of the file.
+  const pages = new Map<string, { stamp: number; body: Buffer; csp: string }>();
+  const page = async (file: string, stamp: number) => {
+    const kept = pages.get(file);
+    if (kept && kept.stamp === stamp) return kept;
+    const body = await readFile(file);
+    const csp = contentSecurityPolicy(settings, links, inlineScriptHashes(body.toString("utf8")));
+    const fresh = { stamp, body, csp };
+    pages.set(file, fresh);
+    return fresh;
+  };
+
   const send = async (request: FastifyRequest, reply: FastifyReply, file: string) => {
-    const size = (await stat(file)).size;
+    const info = await stat(file);
+    const size = info.size;
     const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
     reply.header("Content-Type", type);
     reply.header("Content-Length", String(size));
     const hashed = file.startsWith(resolve(root, "assets") + sep);
     reply.header("Cache-Control", hashed ? "public, max-age=31536000, immutable" : "no-cache");
     if (type.startsWith("text/html")) {
-      reply.header("Content-Security-Policy", contentSecurityPolicy(settings, links));
+      const html = await page(file, info.mtimeMs);
+      reply.header("Content-Security-Policy", html.csp);
       reply.header("Referrer-Policy", "strict-origin-when-cross-origin");
       reply.header("X-Frame-Options", "DENY");
+      reply.header("Content-Length", String(html.body.length));
+      return reply.send(html.body);
     }
     if (request.method === "HEAD") return reply.send();
     return reply.send(createReadStream(file));

@@ -1,11 +1,13 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type TestServer, testServer } from "./helpers.ts";
 
-const INDEX =
-  '<!doctype html><html><head><script type="module" src="/assets/app-1a2b.js"></script></head></html>';
+const BOOT = "document.documentElement.dataset.theme = 'dark';";
+const INDEX = `<!doctype html><html><head><script>${BOOT}</script><script type="module" src="/assets/app-1a2b.js"></script></head></html>`;
+const BOOT_HASH = `'sha256-${createHash("sha256").update(BOOT).digest("base64")}'`;
 
 const page = (url: string, method = "GET") =>
   fetch(url, { method, headers: { accept: "text/html,application/xhtml+xml,*/*;q=0.8" } });
@@ -39,7 +41,8 @@ describe("the built app is served on the same origin", () => {
       expect(await reply.text()).toBe(INDEX);
       const csp = reply.headers.get("content-security-policy") ?? "";
       expect(csp).toContain("default-src 'self'");
-      expect(csp).toContain("script-src 'self';");
+      // The page's own inline script is allowed by its hash alone.
+      expect(csp).toContain(`script-src 'self' ${BOOT_HASH};`);
       expect(csp).not.toMatch(/script-src[^;]*unsafe/);
       expect(csp).toContain("object-src 'none'");
       expect(csp).toContain("frame-ancestors 'none'");
@@ -93,5 +96,33 @@ describe("without a built app", () => {
     const reply = await page(`${server.url}/`);
     expect(reply.status).toBe(404);
     expect(await reply.text()).toContain("npm run build");
+  });
+});
+
+describe("calls from another origin", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.close());
+
+  test("a preflight is answered and replies may be read by the page", async () => {
+    const preflight = await fetch(`${server.url}/home/v2/`, {
+      method: "OPTIONS",
+      headers: {
+        origin: "http://127.0.0.1:5173",
+        "access-control-request-method": "GET",
+        "access-control-request-headers": "authorization",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-origin")).toBe("*");
+    expect(preflight.headers.get("access-control-allow-headers")).toMatch(/Authorization/);
+    const reply = await fetch(`${server.url}/home/v2/`, {
+      headers: { origin: "http://127.0.0.1:5173", accept: "application/json" },
+    });
+    expect(reply.status).toBe(401);
+    expect(reply.headers.get("access-control-allow-origin")).toBe("*");
+    expect(reply.headers.get("access-control-allow-credentials")).toBeNull();
   });
 });

@@ -9,13 +9,14 @@ declare module "fastify" {
 
 const LIMIT = 5000;
 
-const writes = (request: FastifyRequest) => request.method !== "GET" && request.method !== "HEAD";
+const writes = (request: FastifyRequest) =>
+  request.method !== "GET" && request.method !== "HEAD" && request.method !== "OPTIONS";
 
 /**
  * Keeps the JSON of authorised GET replies per listener and address. Every request that may
- * write (anything but GET and HEAD) drops all of it, once when it starts and once when it ends,
- * and a reply is kept only if no write began while it was being built, so nothing stale is
- * ever served.
+ * write (anything but GET, HEAD and OPTIONS) drops all of it, once when it starts and once
+ * when it ends, and a reply is kept only if no write began while it was being built, so
+ * nothing stale is ever served.
  */
 export class ReplyCache {
   private generation = 0;

@@ -3,15 +3,9 @@ import { mkdir, rename, stat, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { type ArtKind, artPng } from "./art.ts";
 import { songWav } from "./audio.ts";
-import {
-  ALBUMS,
-  ARTISTS,
-  BANNERS,
-  COLLECTIONS,
-  GENRES,
-  PLAYLISTS,
-  SONGS,
-} from "./catalogueData.ts";
+import { ALBUMS, ARTISTS, GENRES } from "./data/artists.ts";
+import { SONGS } from "./data/songs.ts";
+import { BANNERS, COLLECTIONS, PLAYLISTS } from "./data/lists.ts";
 
 // Raise when the generators change, so existing media folders are made anew.
 const GENERATOR_VERSION = "1";

@@ -1,21 +1,18 @@
 import type { Database } from "better-sqlite3";
 import { getMeta, setMeta } from "../db/database.ts";
 import { itemColor } from "./art.ts";
+import { ALBUMS, ARTISTS, GENRES } from "./data/artists.ts";
+import { LYRICS, SONGS } from "./data/songs.ts";
 import {
-  ALBUMS,
-  ARTISTS,
   BANNERS,
   COLLECTIONS,
   DEMO_USERS,
-  GENRES,
   HOME,
-  LYRICS,
   NOTIFICATIONS,
   PLAYLISTS,
   SEED_TIME,
   type SectionSeed,
-  SONGS,
-} from "./catalogueData.ts";
+} from "./data/lists.ts";
 import { songCoverPath } from "./media.ts";
 
 function insertSections(db: Database, collectionId: string | null, sections: SectionSeed[]): void {

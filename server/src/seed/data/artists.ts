@@ -1,0 +1,370 @@
+// The demo catalogue's genres, artists and albums: fictional, with fixed ids.
+
+/** A genre of the catalogue. */
+export interface GenreSeed {
+  id: number;
+  name: string;
+}
+
+/** An artist of the catalogue. */
+export interface ArtistSeed {
+  id: string;
+  name: string;
+  bio: string | null;
+  verified: boolean;
+  genre: number;
+  monthly: number;
+  followers: number;
+}
+
+/** An album; its songs name it. */
+export interface AlbumSeed {
+  id: string;
+  name: string;
+  artists: string[];
+  bio: string | null;
+  released: string;
+}
+
+export const GENRES: GenreSeed[] = [
+  { id: 1, name: "Persian Pop" },
+  { id: 2, name: "Traditional" },
+  { id: 3, name: "Rock" },
+  { id: 4, name: "Electronic" },
+  { id: 5, name: "Jazz" },
+  { id: 6, name: "Hip-Hop" },
+  { id: 7, name: "Classical" },
+  { id: 8, name: "Folk" },
+  { id: 9, name: "R&B" },
+  { id: 10, name: "Indie" },
+];
+
+export const ARTISTS: ArtistSeed[] = [
+  {
+    id: "ar01",
+    name: "Darya Kamali",
+    bio: "Tehran-born singer whose bright pop melodies carry the colours of the Caspian coast.",
+    verified: true,
+    genre: 1,
+    monthly: 182000,
+    followers: 54000,
+  },
+  {
+    id: "ar02",
+    name: "Nima Farzan",
+    bio: "Songwriter and producer blending Persian pop with warm synthesisers.",
+    verified: true,
+    genre: 1,
+    monthly: 151000,
+    followers: 41000,
+  },
+  {
+    id: "ar03",
+    name: "Shirin Rahbar",
+    bio: "A voice trained in the radif, singing classical Persian poetry.",
+    verified: true,
+    genre: 2,
+    monthly: 64000,
+    followers: 22000,
+  },
+  {
+    id: "ar04",
+    name: "Kaveh Soltani",
+    bio: null,
+    verified: false,
+    genre: 3,
+    monthly: 23000,
+    followers: 6100,
+  },
+  {
+    id: "ar05",
+    name: "Parisa Moein",
+    bio: "Setar player and singer from Isfahan.",
+    verified: true,
+    genre: 2,
+    monthly: 47000,
+    followers: 15000,
+  },
+  {
+    id: "ar06",
+    name: "Arash Tehrani",
+    bio: "Rapper telling stories of the city at night.",
+    verified: false,
+    genre: 6,
+    monthly: 71000,
+    followers: 19000,
+  },
+  {
+    id: "ar07",
+    name: "Leila Sadeghi",
+    bio: "Jazz vocalist who sings standards in Persian and English.",
+    verified: false,
+    genre: 5,
+    monthly: 18000,
+    followers: 4800,
+  },
+  {
+    id: "ar08",
+    name: "Behrad Nouri",
+    bio: "Electronic producer of long, hypnotic club tracks.",
+    verified: true,
+    genre: 4,
+    monthly: 99000,
+    followers: 28000,
+  },
+  {
+    id: "ar09",
+    name: "Mahsa Karimi",
+    bio: null,
+    verified: false,
+    genre: 1,
+    monthly: 35000,
+    followers: 9000,
+  },
+  {
+    id: "ar10",
+    name: "Omid Jahani",
+    bio: "Folk songs from the mountains of Kurdistan and Lorestan.",
+    verified: false,
+    genre: 8,
+    monthly: 26000,
+    followers: 7200,
+  },
+  {
+    id: "ar11",
+    name: "Golnaz Hosseinzadeh",
+    bio: "Pianist and composer of quiet chamber pieces.",
+    verified: false,
+    genre: 7,
+    monthly: 12000,
+    followers: 3100,
+  },
+  {
+    id: "ar12",
+    name: "Siavash Amini",
+    bio: "Indie guitarist recording in a small studio in Shiraz.",
+    verified: false,
+    genre: 10,
+    monthly: 15000,
+    followers: 4200,
+  },
+  {
+    id: "ar13",
+    name: "Yasaman Ghods",
+    bio: "Smooth R&B with Persian lyrics.",
+    verified: false,
+    genre: 9,
+    monthly: 29000,
+    followers: 8800,
+  },
+  {
+    id: "ar14",
+    name: "Reza Bahrami",
+    bio: "Dotar master carrying on the music of Khorasan.",
+    verified: true,
+    genre: 8,
+    monthly: 41000,
+    followers: 13000,
+  },
+  {
+    id: "ar15",
+    name: "Sepideh Kia",
+    bio: null,
+    verified: false,
+    genre: 1,
+    monthly: 22000,
+    followers: 5600,
+  },
+  {
+    id: "ar16",
+    name: "Hooman Mirzaei",
+    bio: "Hard-edged rock from Karaj.",
+    verified: false,
+    genre: 3,
+    monthly: 17000,
+    followers: 3900,
+  },
+  {
+    id: "ar17",
+    name: "Tara Navabi",
+    bio: "Ambient electronics built from field recordings.",
+    verified: false,
+    genre: 4,
+    monthly: 13000,
+    followers: 2900,
+  },
+  {
+    id: "ar18",
+    name: "Kian Partovi",
+    bio: "Young rapper with fast verses and big hooks.",
+    verified: false,
+    genre: 6,
+    monthly: 38000,
+    followers: 11000,
+  },
+  {
+    id: "ar19",
+    name: "Mila Hart",
+    bio: "Pop singer-songwriter from Melbourne with a love for big choruses.",
+    verified: true,
+    genre: 1,
+    monthly: 240000,
+    followers: 76000,
+  },
+  {
+    id: "ar20",
+    name: "The Lanterns",
+    bio: "Four friends from Glasgow playing jangly indie rock.",
+    verified: true,
+    genre: 10,
+    monthly: 88000,
+    followers: 25000,
+  },
+  {
+    id: "ar21",
+    name: "Jonas Weller",
+    bio: "Berlin techno producer and DJ.",
+    verified: false,
+    genre: 4,
+    monthly: 54000,
+    followers: 14000,
+  },
+  {
+    id: "ar22",
+    name: "Ada Moreno",
+    bio: "Jazz pianist and singer from Lisbon.",
+    verified: false,
+    genre: 5,
+    monthly: 31000,
+    followers: 8300,
+  },
+  {
+    id: "ar23",
+    name: "Northbound Choir",
+    bio: "A chamber choir singing new music for voices.",
+    verified: false,
+    genre: 7,
+    monthly: 9000,
+    followers: 2100,
+  },
+  {
+    id: "ar24",
+    name: "Lucas Brand",
+    bio: null,
+    verified: false,
+    genre: 3,
+    monthly: 27000,
+    followers: 6600,
+  },
+  {
+    id: "ar25",
+    name: "Yuki Aoki",
+    bio: "Chiptune and city-pop inspired electronics from Osaka.",
+    verified: false,
+    genre: 4,
+    monthly: 42000,
+    followers: 12000,
+  },
+  {
+    id: "ar26",
+    name: "Nadia Haddad",
+    bio: "Soulful R&B singer from Beirut.",
+    verified: true,
+    genre: 9,
+    monthly: 97000,
+    followers: 30000,
+  },
+  {
+    id: "ar27",
+    name: "Silver Owls",
+    bio: "Folk duo with two voices and one banjo.",
+    verified: false,
+    genre: 8,
+    monthly: 14000,
+    followers: 3500,
+  },
+  {
+    id: "ar28",
+    name: "Theo Marchetti",
+    bio: "Cellist and composer.",
+    verified: false,
+    genre: 7,
+    monthly: 11000,
+    followers: 2600,
+  },
+  {
+    id: "ar29",
+    name: "Kofi Mensah",
+    bio: "Hip-hop from Accra with highlife horns.",
+    verified: false,
+    genre: 6,
+    monthly: 36000,
+    followers: 9700,
+  },
+  {
+    id: "ar30",
+    name: "Isla Quinn",
+    bio: null,
+    verified: false,
+    genre: 1,
+    monthly: 25000,
+    followers: 6900,
+  },
+];
+
+export const ALBUMS: AlbumSeed[] = [
+  {
+    id: "al01",
+    name: "Shab-e Roshan",
+    artists: ["ar01"],
+    bio: "Darya Kamali's second album.",
+    released: "2025-03-21",
+  },
+  { id: "al02", name: "Khiaban", artists: ["ar02"], bio: null, released: "2025-01-10" },
+  {
+    id: "al03",
+    name: "Avaz-e Bahar",
+    artists: ["ar03"],
+    bio: "Spring songs in the dastgah of Mahur.",
+    released: "2024-11-02",
+  },
+  { id: "al04", name: "Saye", artists: ["ar04"], bio: null, released: "2024-09-15" },
+  {
+    id: "al05",
+    name: "Pulse Tehran",
+    artists: ["ar08"],
+    bio: "Club tracks made between midnight and dawn.",
+    released: "2025-05-30",
+  },
+  {
+    id: "al06",
+    name: "Neon Gardens",
+    artists: ["ar19"],
+    bio: "Mila Hart's third album.",
+    released: "2025-06-06",
+  },
+  { id: "al07", name: "Paper Lanterns", artists: ["ar20"], bio: null, released: "2024-10-18" },
+  {
+    id: "al08",
+    name: "Dasht",
+    artists: ["ar14"],
+    bio: "Dotar pieces recorded live.",
+    released: "2024-07-01",
+  },
+  { id: "al09", name: "Blue Hour", artists: ["ar22"], bio: null, released: "2025-02-14" },
+  {
+    id: "al10",
+    name: "Two Rivers",
+    artists: ["ar01", "ar19"],
+    bio: "A duet album between Tehran and Melbourne.",
+    released: "2025-07-12",
+  },
+  { id: "al11", name: "Kooch", artists: ["ar10"], bio: null, released: "2024-05-20" },
+  {
+    id: "al12",
+    name: "Songs for the Long Night Drive Home",
+    artists: ["ar21"],
+    bio: "A continuous mix for the motorway.",
+    released: "2025-04-04",
+  },
+];

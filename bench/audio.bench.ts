@@ -90,8 +90,7 @@ function serve(): Promise<{ url: string; close(): Promise<void> }> {
 // Page scripts are strings, so that no bundler helper leaks into them.
 const helpers = `
   const h = window.__playback;
-  const song = (id, link) => h.fromJson({ music_id: id, singer: [{ full_name: "Bench" }], link,
-    liked_by_user: false, name: id, cover: "", duration: 30, share_link: "" });
+  const song = (id, link) => h.makeSong(id, link);
   const playingOf = (elements, url) => new Promise((done) => {
     for (const el of elements) {
       const on = () => {

@@ -1,39 +1,29 @@
 // Test-only page: the real playback engine (queue player, media session, private files, box)
 // with nothing else of the app. Journeys and benchmarks drive it through `window.__playback`.
+import { reaction } from "mobx";
 import { MusicModelClass } from "@/app/data/database/MusicModelClass";
 import { MusicModelDBAdapter } from "@/app/data/database/MusicModelDBAdapter";
+import type { JsonObject } from "@/app/data/json/readers";
+import { MusicModel } from "@/app/data/models/MusicModel";
 import { PlayController } from "@/app/modules/playing/PlayController";
 import { AudioBinding } from "@/core/controllers/AudioBinding";
 import { AudioController } from "@/core/controllers/AudioController";
 import { backgroundAudioSettings } from "@/core/controllers/backgroundAudioSettings";
 import { DownloadControllerAudio } from "@/core/controllers/DownloadControllerAudio";
-import { queueEntries } from "@/core/controllers/queueEntries";
 import type {
-  PlayCalls,
   PlaybackSong,
+  PlayCalls,
   SnackBars,
   SongEvent,
 } from "@/core/controllers/playbackPorts";
+import { queueEntries } from "@/core/controllers/queueEntries";
 import { registry } from "@/framework";
 import { startBackgroundAudio } from "@/platform/audio/backgroundAudio";
 import type { QueuePlayer } from "@/platform/audio/QueuePlayer";
 import { MemoryErrorReporter, setErrorReporter } from "@/platform/errors/errorReporter";
-import { MemoryDirectory } from "@/platform/recordDb/MemoryDirectory";
-import { RecordDatabase } from "@/platform/recordDb/RecordDatabase";
-
-/** A song as the server sends it. */
-export interface SongJson {
-  music_id: string;
-  singer: { full_name: string }[];
-  link: string;
-  liked_by_user: boolean;
-  name: string;
-  persian_name?: string | null;
-  cover: string;
-  duration: number;
-  play_count?: number | null;
-  share_link: string;
-}
+import { OpfsDirectory } from "@/platform/recordDb/OpfsDirectory";
+import { recordDatabase } from "@/platform/recordDb/RecordDatabase";
+import type { SongJson } from "./playbackTypes";
 
 /** Set by the test before the page loads. */
 interface PageConfig {
@@ -43,37 +33,23 @@ interface PageConfig {
   autoplay?: { songs: SongJson[]; index?: number; type?: string };
 }
 
-const cut = (text: string, n: number) => (text.length > n ? `${text.slice(0, n)}...` : text);
+const fromJson = (json: SongJson) => MusicModel.fromJson(json as unknown as JsonObject);
 
-function fromJson(json: SongJson): PlaybackSong {
-  const singers = json.singer.map((s) => s.full_name).join(" & ");
-  return {
-    musicId: json.music_id,
-    singers,
-    singersShort: cut(singers, 20),
-    singerIds: json.singer.map((s) => cut(s.full_name, 12)),
-    link: json.link,
-    likedByUser: json.liked_by_user,
-    nameShort: cut(json.name, 17),
-    name: json.name,
-    persianName: json.persian_name ?? "",
-    cover: json.cover,
-    duration: json.duration,
-    playCount: json.play_count ?? 0,
-    shareLink: json.share_link,
-  };
+/** A song of the given link, for benchmarks that serve their own audio. */
+function makeSong(id: string, link: string): MusicModel {
+  return new MusicModel({
+    ...MusicModel.error(),
+    musicId: id,
+    singers: "Bench",
+    singerIds: ["Bench"],
+    link,
+    nameShort: id,
+    name: id,
+    cover: "",
+  });
 }
 
-const placeholder = fromJson({
-  music_id: "Unknown",
-  singer: [],
-  link: "Unknown",
-  liked_by_user: false,
-  name: "Unknown",
-  cover: "No cover",
-  duration: 0,
-  share_link: "",
-});
+const placeholder = MusicModel.error();
 
 function serverCalls(api: PageConfig["api"]): PlayCalls {
   const call = async (method: string, path: string, body?: unknown) => {
@@ -117,10 +93,11 @@ navigator.mediaSession.setActionHandler = (action, handler) => {
 
 const reports = new MemoryErrorReporter();
 setErrorReporter(reports);
-const db = new RecordDatabase();
-db.init(new MemoryDirectory());
-db.registerAdapter(new MusicModelDBAdapter());
-const box = new MusicModelClass(db);
+// The box in the private file system, as start-up opens it.
+recordDatabase().init(new OpfsDirectory());
+recordDatabase().registerAdapter(new MusicModelDBAdapter());
+const box = new MusicModelClass();
+await box.openAtStartUp();
 
 const snacks: { title: string; message: string }[] = [];
 const snackBars: SnackBars = {
@@ -156,7 +133,15 @@ async function listFiles(path: string): Promise<string[]> {
   return names.sort();
 }
 
+// Every value the download ring takes, so a journey can see the progress of a fast transfer.
+const progressLog: number[] = [];
+reaction(
+  () => downloads.progress,
+  (value) => progressLog.push(value),
+);
+
 const handle = {
+  progressLog,
   audio,
   play,
   downloads,
@@ -165,6 +150,7 @@ const handle = {
   events,
   reports,
   fromJson,
+  makeSong,
   element: () => (audio.player as QueuePlayer).element,
   elements: () => (audio.player as QueuePlayer).elements,
   /** Builds a queue of `songs` without starting it, for the long-queue benchmark. */

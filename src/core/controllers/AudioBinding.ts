@@ -1,5 +1,9 @@
 import { MusicModelClass } from "@/app/data/database/MusicModelClass";
+import { MusicModel } from "@/app/data/models/MusicModel";
+import { PlayApi } from "@/app/data/provider/PlayApi";
 import { PlayController } from "@/app/modules/playing/PlayController";
+import { Analytics } from "@/core/firebase/Analytics";
+import { SongEventModle } from "@/core/firebase/SongEventModle";
 import { type Binding, registry } from "@/framework";
 import type { AudioPlayer } from "@/platform/audio/AudioPlayer";
 import { createAudioPlayer } from "@/platform/audio/backgroundAudio";
@@ -17,19 +21,25 @@ import type {
   SongLogger,
 } from "./playbackPorts";
 
-/** What the playback singletons are built over. */
+/** What the playback singletons are built over; tests and test pages give their own. */
 export interface PlaybackWiring {
-  /** The placeholder song (the song model's `error`). */
-  placeholder: PlaybackSong;
+  /** The placeholder song. */
+  placeholder?: PlaybackSong;
   /** A new repository of the player controller's server calls. */
-  repository: () => PlayCalls;
-  analytics: SongLogger;
-  /** Given by tests; the app uses the browser's player, files, box and snack bars. */
+  repository?: () => PlayCalls;
+  analytics?: SongLogger;
   player?: () => AudioPlayer;
   files?: () => FileStore;
   store?: () => DownloadRecordStore;
   snackBars?: SnackBars;
 }
+
+const songAnalytics: SongLogger = {
+  logSong: (event) =>
+    void Analytics.logSong(
+      new SongEventModle(event.eventName, event.songId, event.songName, event.artistName),
+    ),
+};
 
 function report(error: unknown): void {
   errorReporter().captureException(error, {
@@ -42,7 +52,7 @@ function report(error: unknown): void {
  * engine, the audio engine and the player controller. Running it again changes nothing.
  */
 export class AudioBinding implements Binding {
-  constructor(private readonly wiring: PlaybackWiring) {}
+  constructor(private readonly wiring: PlaybackWiring = {}) {}
 
   dependencies(): void {
     const w = this.wiring;
@@ -63,7 +73,7 @@ export class AudioBinding implements Binding {
       registry.put(
         AudioController,
         new AudioController(downloads, w.player?.() ?? createAudioPlayer(report), {
-          placeholder: w.placeholder,
+          placeholder: w.placeholder ?? MusicModel.error(),
           listener: () => registry.find(PlayController),
         }),
         { permanent: true },
@@ -72,10 +82,12 @@ export class AudioBinding implements Binding {
     if (!registry.isRegistered(PlayController)) {
       registry.put(
         PlayController,
-        new PlayController(registry.find(AudioController), w.repository(), downloads, {
-          snackBars,
-          analytics: w.analytics,
-        }),
+        new PlayController(
+          registry.find(AudioController),
+          w.repository?.() ?? new PlayApi(),
+          downloads,
+          { snackBars, analytics: w.analytics ?? songAnalytics },
+        ),
         { permanent: true },
       );
     }

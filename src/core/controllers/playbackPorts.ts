@@ -56,20 +56,20 @@ export interface PlaybackListener {
 
 /** One page of a playlist's songs. */
 export interface PlaylistPage {
-  haveNextPage: boolean;
-  data: PlaybackSong[];
+  readonly haveNextPage: boolean;
+  readonly data: readonly PlaybackSong[];
 }
 
 /** One page of an artist's songs. */
 export interface ArtistPage {
-  haveNextPage: boolean;
-  artistMusic: PlaybackSong[];
+  readonly haveNextPage: boolean;
+  readonly artistMusic: readonly PlaybackSong[];
 }
 
 /** The server calls of the player controller (its repository). */
 export interface PlayCalls {
   play(musicId: string): Promise<unknown>;
-  nextPlay(): Promise<PlaybackSong[]>;
+  nextPlay(): Promise<readonly PlaybackSong[]>;
   getMorListArtist(artistId: string, page: number): Promise<ArtistPage>;
   playlistGetDataMor(playlistId: string, page: number): Promise<PlaylistPage>;
   like(musicId: string): Promise<unknown>;

@@ -326,7 +326,7 @@ export class PlayController extends Controller implements PlaybackListener {
     });
   }
 
-  private applyPage(songs: PlaybackSong[], haveNextPage: boolean): void {
+  private applyPage(songs: readonly PlaybackSong[], haveNextPage: boolean): void {
     this.audio.addListToPlaying(songs);
     this.haveNextPage = haveNextPage;
     this.page += 1;

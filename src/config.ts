@@ -3,7 +3,8 @@
  * Defaults point at the reference server on the same origin and leave every outside
  * service (error reports, push, analytics) switched off.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside Vite (plain Node tools) there is no import.meta.env: every default applies.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function read(name: string, fallback: string): string {
   const value = env[name];

@@ -3,11 +3,16 @@ import { createRoot } from "react-dom/client";
 import { AppRoot } from "@/AppRoot";
 import { MusicModelClass } from "@/app/data/database/MusicModelClass";
 import { MusicModelDBAdapter } from "@/app/data/database/MusicModelDBAdapter";
+import { setCurrentUserProvider } from "@/app/data/models/currentUser";
+import { UserApi } from "@/app/data/provider/UserApi";
+import { config } from "@/config";
 import { Analytics } from "@/core/firebase/Analytics";
+import { FirebaseMessagingApi } from "@/core/firebase/FirebaseMessagingApi";
 import { ThemeController } from "@/core/theme/ThemeController";
 import { theme } from "@/core/theme/theme";
 import { registry, router } from "@/framework";
 import { initFirebaseProject } from "@/platform/analytics/firebaseProject";
+import { startErrorReportingFor } from "@/platform/errors/startReporting";
 import { installBackTrap } from "@/platform/history/backTrap";
 import { OpfsDirectory } from "@/platform/recordDb/OpfsDirectory";
 import { recordDatabase } from "@/platform/recordDb/RecordDatabase";
@@ -24,7 +29,13 @@ export async function main(): Promise<void> {
   // 2. The view binding: React needs no separate binding to the platform.
   // 3. Push and analytics project options.
   await initFirebaseProject();
-  // 4. Analytics collection on.
+  // 4. Analytics collection on; page events name the signed-in listener.
+  Analytics.configure({
+    user: () => {
+      const user = theme().userInfo.user;
+      return { firstName: user.firstName, phoneNumber: user.phoneNumber };
+    },
+  });
   await Analytics.init();
   // 5. The default key-value store, loaded.
   setKeyValueStore(await LocalKeyValueStore.open());
@@ -35,7 +46,13 @@ export async function main(): Promise<void> {
   // 7. Process-wide singletons: the sleep timer, then the theme controller.
   registry.put(ThemeController, new ThemeController(keyValueStore()), { permanent: true });
   theme();
-  // 8. The error-reporting client, running the app root.
+  setCurrentUserProvider(() => theme().userInfo);
+  FirebaseMessagingApi.configure({
+    // Only a parsed reply counts as stored; a failed upload is tried again at the next start.
+    uploadToken: async (token) => (await new UserApi().fcmToken(token)).user.phoneNumber !== "",
+  });
+  // 8. The error-reporting client (no DSN: nothing is sent), running the app root.
+  await startErrorReportingFor(config.sentryDsn);
   runApp();
 }
 

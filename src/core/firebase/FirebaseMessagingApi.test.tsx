@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import type { SnackbarRequest } from "@/framework";
 import { MemoryErrorReporter, setErrorReporter } from "@/platform/errors/errorReporter";
 import { defaultPushClient } from "@/platform/push/defaultPushClient";
@@ -47,15 +47,23 @@ const opener = (name: string) => (m: FirebaseMessageModels) =>
   steps.push(`${name}:${m.type}:${m.id}`);
 
 /** Renders a banner as the snack-bar host does: its frame takes the bar's own tap. */
-function showBanner(request: SnackbarRequest) {
-  return render(
+async function showBanner(request: SnackbarRequest) {
+  const view = render(
     // biome-ignore lint/a11y/noStaticElementInteractions: stands in for the snack-bar host
     // biome-ignore lint/a11y/useKeyWithClickEvents: stands in for the snack-bar host
     <div data-testid="bar" onClick={() => request.onTap?.()}>
       {request.render()}
     </div>,
   );
+  // The banner's views load on demand.
+  await screen.findByTestId("snackbar-frame");
+  return view;
 }
+
+beforeAll(async () => {
+  // Warm the banner's lazily loaded module so the first test does not wait on the transform.
+  await import("./PushBanner");
+});
 
 beforeEach(() => {
   restart();
@@ -178,10 +186,10 @@ describe("listeners", () => {
 });
 
 describe("the in-app banner", () => {
-  test("shows title, body and the bell in the accent colour for 9 s", () => {
+  test("shows title, body and the bell in the accent colour for 9 s", async () => {
     api().snackbarMessage(opener("a"), message({}, { title: "New album", body: "Listen now" }));
     expect(banners[0]!.durationMs).toBe(BANNER_DURATION_MS);
-    showBanner(banners[0]!);
+    await showBanner(banners[0]!);
     expect(screen.getByText("New album")).toBeInTheDocument();
     expect(screen.getByText("Listen now")).toBeInTheDocument();
     expect(screen.getByTestId("push-banner-bell").querySelector("img")?.getAttribute("src")).toBe(
@@ -190,18 +198,18 @@ describe("the in-app banner", () => {
     expect(screen.queryByTestId("push-banner-image")).toBeNull();
   });
 
-  test("shows the message's image instead of the bell when it carries one", () => {
+  test("shows the message's image instead of the bell when it carries one", async () => {
     const image = "https://cdn.example/n.jpg";
     api().snackbarMessage(opener("a"), message({}, { title: "t", imageUrl: image }));
-    showBanner(banners[0]!);
+    await showBanner(banners[0]!);
     const shown = screen.getByTestId("push-banner-image");
     expect(shown.querySelector("img")?.getAttribute("src")).toBe(image);
     expect(screen.queryByTestId("push-banner-bell")).toBeNull();
   });
 
-  test("a message with no notification shows empty texts", () => {
+  test("a message with no notification shows empty texts", async () => {
     api().snackbarMessage(opener("a"), message({ type: "album" }, null));
-    showBanner(banners[0]!);
+    await showBanner(banners[0]!);
     expect(screen.getByTestId("snackbar-frame").textContent).toBe("View");
   });
 
@@ -210,19 +218,19 @@ describe("the in-app banner", () => {
     [SHELL_ROUTE, ["a:album:3"]],
   ])(
     "View on %s replaces the stack with the shell unless it is there, then opens",
-    (route, want) => {
+    async (route, want) => {
       routes.currentRoute = route;
       api().snackbarMessage(opener("a"), message({ type: "album", id: "3" }));
-      showBanner(banners[0]!);
+      await showBanner(banners[0]!);
       fireEvent.click(screen.getByText("View"));
       expect(steps).toEqual(want);
     },
   );
 
-  test("a tap on the banner itself always replaces the stack with the shell, then opens", () => {
+  test("a tap on the banner itself always replaces the stack with the shell, then opens", async () => {
     routes.currentRoute = SHELL_ROUTE;
     api().snackbarMessage(opener("a"), message({ type: "artist", id: "8" }, { title: "Hi" }));
-    showBanner(banners[0]!);
+    await showBanner(banners[0]!);
     fireEvent.click(screen.getByText("Hi"));
     expect(steps).toEqual([`stack:${SHELL_ROUTE}`, "a:artist:8"]);
   });

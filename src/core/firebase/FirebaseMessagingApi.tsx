@@ -1,10 +1,13 @@
+import { lazy, Suspense } from "react";
 import { router, type SnackbarRequest, snackbars } from "@/framework";
 import { errorReporter } from "@/platform/errors/errorReporter";
 import { defaultPushClient } from "@/platform/push/defaultPushClient";
 import type { PushClient, PushMessage } from "@/platform/push/PushClient";
 import { type KeyValueStore, keyValueStore } from "@/platform/storage/keyValueStore";
 import { FirebaseMessageModels } from "./FirebaseMessageModels";
-import { PushBanner } from "./PushBanner";
+
+// The banner's views load with the first message, not at start-up.
+const PushBanner = lazy(() => import("./PushBanner").then((m) => ({ default: m.PushBanner })));
 
 /** Key of the last push token the server took. */
 export const FCM_TOKEN_KEY = "fcm_token";
@@ -120,13 +123,15 @@ export class FirebaseMessagingApi {
     this.deps.banners.show({
       durationMs: BANNER_DURATION_MS,
       render: () => (
-        <PushBanner
-          message={message}
-          onView={() => {
-            if (routes.currentRoute !== SHELL_ROUTE) routes.offAllNamed(SHELL_ROUTE);
-            open();
-          }}
-        />
+        <Suspense fallback={null}>
+          <PushBanner
+            message={message}
+            onView={() => {
+              if (routes.currentRoute !== SHELL_ROUTE) routes.offAllNamed(SHELL_ROUTE);
+              open();
+            }}
+          />
+        </Suspense>
       ),
       onTap: () => {
         routes.offAllNamed(SHELL_ROUTE);

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { UserInfoModels } from "@/app/data/models/UserInfoModels";
 import { forceAppUpdate } from "@/framework";
 import { platformIsDark, setSystemBarIcons } from "@/platform/display/display";
 import type { KeyValueStore } from "@/platform/storage/keyValueStore";
@@ -9,6 +10,8 @@ export type ThemeMode = "system" | "light" | "dark";
 
 /** The look of the app, and the values every view reads. */
 export class ThemeController {
+  /** The signed-in listener's info; the placeholder until the home page loads it. */
+  userInfo: UserInfoModels = UserInfoModels.error();
   isLandscape = false;
   themeMode: ThemeMode = "system";
   primaryColor: number = AppColors.accentDefault;
@@ -22,6 +25,8 @@ export class ThemeController {
     private readonly platformDark: () => boolean = platformIsDark,
   ) {
     makeObservable(this, {
+      userInfo: observableRef,
+      setUserInfo: action,
       isLandscape: observable,
       themeMode: observable,
       primaryColor: observable,
@@ -46,6 +51,11 @@ export class ThemeController {
     this.primaryColor = Number.isFinite(parsed) ? parsed >>> 0 : AppColors.accentDefault;
     const style = store.read<boolean>("stylePlay");
     this.stylePlay = typeof style === "boolean" ? style : false;
+  }
+
+  /** Replaces the signed-in listener's info. */
+  setUserInfo(info: UserInfoModels): void {
+    this.userInfo = info;
   }
 
   /** Sets the mode colours; writes nothing. */

@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { LazyMotion } from "motion/react";
 import { useEffect, useMemo } from "react";
@@ -30,7 +30,6 @@ export const AppRoot = observer(function AppRoot() {
   useEffect(() => markFirstPaint(), []);
   return (
     <ThemeProvider theme={muiTheme}>
-      <CssBaseline />
       <LazyMotion features={loadMotionFeatures} strict>
         <div
           data-testid="app-root"

@@ -6,12 +6,15 @@ import { MusicModelDBAdapter } from "@/app/data/database/MusicModelDBAdapter";
 import { setCurrentUserProvider } from "@/app/data/models/currentUser";
 import { UserApi } from "@/app/data/provider/UserApi";
 import { config } from "@/config";
+import { backgroundAudioSettings } from "@/core/controllers/backgroundAudioSettings";
+import { TimerService } from "@/core/controllers/TimerService";
 import { Analytics } from "@/core/firebase/Analytics";
 import { FirebaseMessagingApi } from "@/core/firebase/FirebaseMessagingApi";
 import { ThemeController } from "@/core/theme/ThemeController";
 import { theme } from "@/core/theme/theme";
 import { registry, router } from "@/framework";
 import { initFirebaseProject } from "@/platform/analytics/firebaseProject";
+import { startBackgroundAudio } from "@/platform/audio/backgroundAudio";
 import { startErrorReportingFor } from "@/platform/errors/startReporting";
 import { installBackTrap } from "@/platform/history/backTrap";
 import { OpfsDirectory } from "@/platform/recordDb/OpfsDirectory";
@@ -26,6 +29,7 @@ import { AppPages } from "@/routes/AppPages";
 /** Start-up: each step finishes before the next begins. */
 export async function main(): Promise<void> {
   // 1. Background-audio service.
+  await startBackgroundAudio(backgroundAudioSettings);
   // 2. The view binding: React needs no separate binding to the platform.
   // 3. Push and analytics project options.
   await initFirebaseProject();
@@ -44,6 +48,7 @@ export async function main(): Promise<void> {
   recordDatabase().registerAdapter(new MusicModelDBAdapter());
   await new MusicModelClass().openAtStartUp();
   // 7. Process-wide singletons: the sleep timer, then the theme controller.
+  registry.put(TimerService, new TimerService(), { permanent: true });
   registry.put(ThemeController, new ThemeController(keyValueStore()), { permanent: true });
   theme();
   setCurrentUserProvider(() => theme().userInfo);

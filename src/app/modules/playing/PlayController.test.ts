@@ -1,7 +1,7 @@
 import type {
   ArtistPage,
-  PlayCalls,
   PlaybackSong,
+  PlayCalls,
   PlaylistPage,
   SnackBars,
   SongEvent,
@@ -190,6 +190,23 @@ describe("PlayController sources", () => {
     open();
     await settle();
     expect(queueIds(t.audio)).toEqual(songs(5, "b").map((s) => s.musicId));
+  });
+  test("a load still waiting for an earlier list does not hold up the new list's load", async () => {
+    const t = setUp();
+    let open = () => {};
+    t.calls.gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    t.calls.recommendations = [songs(2, "old-"), songs(2, "new-")];
+    t.play.startPlayMusic("First", songs(2), 0);
+    await settle();
+    // Two songs, starting on the last: this is the new list's only chance to load more.
+    t.play.startPlayMusic("Second", songs(2, "b"), 1);
+    await settle();
+    expect(t.calls.calls).toEqual(["nextPlay", "nextPlay"]);
+    open();
+    await settle();
+    expect(queueIds(t.audio)).toEqual(["b0", "b1", "new-0", "new-1"]);
   });
 });
 

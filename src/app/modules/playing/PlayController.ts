@@ -3,16 +3,16 @@ import { createElement } from "react";
 import type { AudioController } from "@/core/controllers/AudioController";
 import { HeartIcon } from "@/core/controllers/HeartIcon";
 import type {
-  PlayCalls,
   PlaybackListener,
   PlaybackSong,
+  PlayCalls,
   SnackBars,
   SongLogger,
 } from "@/core/controllers/playbackPorts";
+import { Controller } from "@/framework";
 import type { LoopMode } from "@/platform/audio/AudioPlayer";
 import { clock, type TimerHandle } from "@/platform/clock/clock";
 import { type ErrorReporter, errorReporter } from "@/platform/errors/errorReporter";
-import { Controller } from "@/framework";
 
 /** Where the player controller finds a downloaded song's local cover. */
 export interface CoverLookup {
@@ -77,7 +77,8 @@ export class PlayController extends Controller implements PlaybackListener {
   /** The listener's like toggles in this session, by song id. */
   private readonly likeChoices = new Map<string, boolean>();
   private dislikeTimer: TimerHandle | undefined;
-  private loadingMore = false;
+  /** The list whose load-more is in flight, if any. */
+  private loadingSource: number | null = null;
   /** Counts started lists, so that a page arriving for an earlier list is dropped. */
   private source = 0;
 
@@ -154,9 +155,10 @@ export class PlayController extends Controller implements PlaybackListener {
 
   /** Loads more songs of the source and appends them; one load at a time. */
   async playNex(): Promise<void> {
-    if (this.loadingMore) return;
-    this.loadingMore = true;
     const source = this.source;
+    // A load still waiting for an earlier list must not hold up this list's own.
+    if (this.loadingSource === source) return;
+    this.loadingSource = source;
     try {
       if (this.songListType === "playlist") {
         if (!this.haveNextPage) return;
@@ -180,7 +182,7 @@ export class PlayController extends Controller implements PlaybackListener {
         if (source === this.source) this.audio.addListToPlaying(songs);
       }
     } finally {
-      this.loadingMore = false;
+      if (this.loadingSource === source) this.loadingSource = null;
     }
   }
 

@@ -15,6 +15,7 @@ export default defineConfig({
           environment: "jsdom",
           globals: true,
           include: ["src/**/*.test.{ts,tsx}"],
+          exclude: ["**/node_modules/**", "src/**/*.contract.test.ts"],
           setupFiles: ["src/test/setup.ts"],
         },
       },
@@ -24,6 +25,17 @@ export default defineConfig({
           environment: "node",
           globals: true,
           include: ["server/**/*.test.ts"],
+        },
+      },
+      {
+        resolve: { alias },
+        define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
+        test: {
+          // The clients against the reference server in this process (jose needs node).
+          name: "contract",
+          environment: "node",
+          globals: true,
+          include: ["src/**/*.contract.test.ts"],
         },
       },
     ],

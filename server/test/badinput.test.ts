@@ -63,6 +63,7 @@ describe("bad input gets a clear 4xx JSON error and changes nothing", () => {
     ["PUT", "/update-profile/", { birthday: "31/02/2003" }],
     ["PUT", "/update-profile/", { gender: "male" }],
     ["PUT", "/update-profile/", { first_name: ["Neda"] }],
+    ["PUT", "/update-profile/", { first_name: "  " }],
     ["POST", "/support/ticket/", { category: "Other", description: "x" }],
     ["POST", "/support/ticket/", { category: "Account", description: "" }],
     ["POST", "/search/history/", { type: "Song", id: "m001" }],

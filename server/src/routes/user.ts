@@ -21,7 +21,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext, users: User
 
   app.put("/update-profile/", async (request) => {
     const body = objectBody(request.body);
-    const firstName = optionalText(body, "first_name", { max: 100 });
+    // Registration refuses a blank name; an edit must not leave one behind either.
+    const firstName = optionalText(body, "first_name", { max: 100, nonBlank: true });
     const gender = optionalText(body, "gender", { max: 20 });
     if (gender !== undefined && !(GENDERS as readonly string[]).includes(gender)) {
       throw badRequest(`"gender" must be one of ${GENDERS.join(", ")}`);

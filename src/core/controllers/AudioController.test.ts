@@ -156,6 +156,23 @@ describe("AudioController queue", () => {
     expect(rig.audio.currentMusic.musicId).toBe("1");
     expect(ids(rig)).toEqual(["0", "1"]);
   });
+  test("a list started while another is still being set takes over alone: the current song is always the queue's", async () => {
+    const rig = audioRig();
+    const listener = rig.listener as CountingListener;
+    const seen: [string, string | undefined][] = [];
+    rig.player.currentIndex.listen(() =>
+      seen.push([rig.audio.currentMusic.musicId, rig.player.currentEntry?.item.id]),
+    );
+    seen.length = 0;
+    await Promise.all([
+      rig.audio.playMusic(songs(3, "a"), 2),
+      rig.audio.playMusic(songs(8, "b"), 0),
+    ]);
+    expect(seen.every(([shown, playing]) => shown === playing)).toBe(true);
+    expect(listener.loads).toBe(0);
+    expectInStep(rig);
+    expect(rig.audio.currentMusic.musicId).toBe("b0");
+  });
 });
 
 describe("AudioController reports and load-more", () => {

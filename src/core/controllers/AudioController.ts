@@ -45,6 +45,8 @@ export class AudioController extends Controller {
   readonly placeholder: PlaybackSong;
   private hasSource = false;
   private reportedEntry: QueueEntry | null = null;
+  /** Counts started lists, so that a list overtaken by a newer one leaves the player alone. */
+  private listStarts = 0;
   private readonly listener: () => PlaybackListener;
   private readonly reporter: () => ErrorReporter;
   private readonly rebuild: () => void;
@@ -117,9 +119,12 @@ export class AudioController extends Controller {
   async playMusic(songs: readonly PlaybackSong[], startIndex: number): Promise<void> {
     if (songs.length === 0) return;
     const k = Math.min(songs.length - 1, Math.max(0, Math.trunc(startIndex)));
+    const start = ++this.listStarts;
     // The moves recorded on an earlier queue mean nothing on this one.
     this.clearShuffle();
     await this._startPage(songs, k);
+    // A newer list set its songs meanwhile: this queue would be read against them.
+    if (start !== this.listStarts) return;
     const entries = queueEntries(songs, this.downloads);
     this.hasSource = true;
     await this.startQueue(entries, k);

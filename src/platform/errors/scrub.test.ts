@@ -6,6 +6,7 @@ describe("scrubText", () => {
   test.each([
     ["token eyJhbGciOiJI.eyJleHAiOjF9.sig end", `token ${FILTERED} end`],
     ["Authorization: Bearer abc123", `Authorization: Bearer ${FILTERED}`],
+    ["Bearer eyJhbGciOiJI.eyJleHAiOjF9.sig, then", `Bearer ${FILTERED}, then`],
     ['{"code":"4821","phone_number":"989"}', `{"code":"${FILTERED}","phone_number":"989"}`],
     ["{access: a1, refresh: r1, name: x}", `{access: ${FILTERED}, refresh: ${FILTERED}, name: x}`],
     ["refresh=r1&x=2", `refresh=${FILTERED}&x=2`],

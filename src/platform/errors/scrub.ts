@@ -16,9 +16,10 @@ const SECRET_PAIR =
 
 /** Removes signed tokens, bearer credentials and secret pairs from a text. */
 export function scrubText(text: string): string {
+  // Bearer first: once a token inside it is filtered, the pattern would eat the marker instead.
   return text
-    .replace(SIGNED_TOKEN, FILTERED)
     .replace(BEARER, `$1 ${FILTERED}`)
+    .replace(SIGNED_TOKEN, FILTERED)
     .replace(SECRET_PAIR, `$1${FILTERED}`);
 }
 

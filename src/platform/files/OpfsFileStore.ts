@@ -32,14 +32,17 @@ export class OpfsFileStore implements FileStore {
     const { parent, name } = await this.parentOf(path, false);
     const temporaryName = name + TEMPORARY_SUFFIX;
     let writable: FileSystemWritableFileStream | null = null;
+    let body: ReadableStream<Uint8Array<ArrayBuffer>> | null = null;
+    let reader: ReadableStreamDefaultReader<Uint8Array<ArrayBuffer>> | null = null;
     try {
       const reply = await fetch(url, { credentials: "omit", cache: "no-store" });
+      body = reply.body;
       if (!reply.ok || !reply.body) throw new DownloadHttpError(reply.status);
       const announced = Number(reply.headers.get("content-length") ?? "");
       const total = Number.isFinite(announced) && announced > 0 ? announced : 0;
       const temporary = await parent.getFileHandle(temporaryName, { create: true });
       writable = await temporary.createWritable({ keepExistingData: false });
-      const reader = reply.body.getReader();
+      reader = reply.body.getReader();
       let received = 0;
       for (;;) {
         const { done, value } = await reader.read();
@@ -54,6 +57,9 @@ export class OpfsFileStore implements FileStore {
       await removeEntry(parent, name);
       await moveFile(parent, temporary, name);
     } catch (error) {
+      // An abandoned body would keep the transfer open.
+      if (reader) reader.cancel().catch(() => {});
+      else body?.cancel().catch(() => {});
       if (writable) await writable.abort().catch(() => {});
       await removeEntry(parent, temporaryName);
       await removeEntry(parent, name);

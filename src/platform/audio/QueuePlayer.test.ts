@@ -146,4 +146,20 @@ describe("QueuePlayer", () => {
     active().dispatchEvent(new Event("pause"));
     expect(player.playing.value).toBe(true);
   });
+
+  test("an entry whose file cannot be opened leaves nothing of the song before it playing", async () => {
+    const missing = { ...c, uri: "file:///external/Music/c.mp3" };
+    const { player, active } = setUp((uri) =>
+      uri.startsWith("file:")
+        ? Promise.reject(new DOMException("gone", "NotFoundError"))
+        : { url: uri, release: () => {} },
+    );
+    await player.setQueue([a, b, missing], 0);
+    await player.play();
+    active().becomeReady(100);
+    active().reach(42);
+    await expect(player.seek(0, 2)).rejects.toMatchObject({ name: "NotFoundError" });
+    expect(player.playing.value).toBe(false);
+    expect([active().paused, active().readyState]).toEqual([true, 0]);
+  });
 });

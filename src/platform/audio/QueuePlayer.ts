@@ -249,7 +249,7 @@ export class QueuePlayer implements AudioPlayer {
       slot.ready = Promise.resolve();
       return;
     }
-    slot.el.removeAttribute("src");
+    unload(slot.el);
     slot.ready = resolved.then(
       (source) => {
         if (slot.token === token) this.setSource(slot, source);
@@ -287,7 +287,7 @@ export class QueuePlayer implements AudioPlayer {
     slot.entry = null;
     slot.pendingSeek = null;
     slot.ready = Promise.resolve();
-    slot.el.removeAttribute("src");
+    unload(slot.el);
   }
 
   private release(slot: Slot): void {
@@ -348,6 +348,12 @@ export class QueuePlayer implements AudioPlayer {
     });
     return slot;
   }
+}
+
+/** Drops the element's media: without `load`, the old song would go on sounding. */
+function unload(el: HTMLAudioElement): void {
+  el.removeAttribute("src");
+  el.load();
 }
 
 function applyRate(el: HTMLAudioElement, speed: number): void {

@@ -38,8 +38,18 @@ export class FakeAudioElement extends EventTarget {
     this.ended = false;
   }
 
+  /** As in a browser, dropping the attribute leaves the loaded media playing until `load`. */
   removeAttribute(name: string): void {
-    if (name === "src") this.src = "";
+    if (name === "src") this.source = "";
+  }
+
+  /** Runs the load algorithm: the media is dropped and the element pauses, without a pause event. */
+  load(): void {
+    this.readyState = 0;
+    this.time = 0;
+    this.paused = true;
+    this.ended = false;
+    this.duration = Number.NaN;
   }
 
   play(): Promise<void> {

@@ -1,25 +1,24 @@
 import type { ReactNode } from "react";
 import type { MusicModelClass } from "@/app/data/database/MusicModelClass";
+import type { MusicModel } from "@/app/data/models/MusicModel";
 
-/** What playback reads of a song; the song model carries all of it. */
-export interface PlaybackSong {
-  readonly musicId: string;
-  /** The singers' full names joined with " & ". */
-  readonly singers: string;
-  readonly singersShort: string;
-  /** Each singer's short display name. */
-  readonly singerIds: readonly string[];
-  readonly link: string;
-  likedByUser: boolean;
-  readonly nameShort: string;
-  readonly name: string;
-  readonly persianName: string;
-  readonly cover: string;
-  /** As the server sends it (seconds). */
-  readonly duration: number;
-  readonly playCount: number;
-  readonly shareLink: string;
-}
+/** What playback reads of a song. */
+export type PlaybackSong = Pick<
+  MusicModel,
+  | "musicId"
+  | "singers"
+  | "singersShort"
+  | "singerIds"
+  | "link"
+  | "likedByUser"
+  | "nameShort"
+  | "name"
+  | "persianName"
+  | "cover"
+  | "duration"
+  | "playCount"
+  | "shareLink"
+>;
 
 /** The box of downloaded songs; failures come back as empty answers. */
 export type DownloadRecordStore = Pick<

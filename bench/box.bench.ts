@@ -17,6 +17,7 @@ import { RecordDatabase } from "../src/platform/recordDb/RecordDatabase";
 const RECORDS = 10_000;
 const APPENDS = 1_000;
 const RUNS = 15;
+const WARMUP = 5;
 const adapter = new MusicModelDBAdapter();
 
 function song(i: number): MusicModelDB {
@@ -57,15 +58,29 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
+function mid(times: number[]): number {
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+}
+
 async function median(run: () => Promise<void>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
+  return (await medians([run]))[0]!;
+}
+
+/**
+ * Median times of runs taken in turn, after untimed warm-up rounds, so that each sees the same
+ * state of the process (compiled code, allocator, file cache); one measured after the other
+ * would get the warm-up the first paid for.
+ */
+async function medians(runs: (() => Promise<void>)[]): Promise<number[]> {
+  const times = runs.map((): number[] => []);
+  for (let round = -WARMUP; round < RUNS; round++) {
+    for (const [i, run] of runs.entries()) {
+      const start = performance.now();
+      await run();
+      if (round >= 0) times[i]!.push(performance.now() - start);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return times.map(mid);
 }
 
 function database(dir: NodeDirectory): RecordDatabase {
@@ -102,7 +117,6 @@ async function appendCost(root: string, size: number): Promise<{ box: number; ba
     boxTimes.push((performance.now() - start) / APPENDS);
     await box.close();
   }
-  const mid = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   return { box: mid(boxTimes), bare: mid(bareTimes) };
 }
 
@@ -113,16 +127,18 @@ async function main(): Promise<void> {
     const bytes = concat(frames(0, RECORDS));
     await dir.writeFile("music.box", bytes);
 
-    const bareRead = await median(async () => {
-      const file = await dir.open("music.box");
-      const all = new Uint8Array(await file.size());
-      await file.readInto(all, 0);
-      await file.close();
-    });
-    const open = await median(async () => {
-      const box = await database(dir).openBox("Music", adapter);
-      await box.close();
-    });
+    const [bareRead, open] = (await medians([
+      async () => {
+        const file = await dir.open("music.box");
+        const all = new Uint8Array(await file.size());
+        await file.readInto(all, 0);
+        await file.close();
+      },
+      async () => {
+        const box = await database(dir).openBox("Music", adapter);
+        await box.close();
+      },
+    ])) as [number, number];
     const openAndBuild = await median(async () => {
       const box = await database(dir).openBox("Music", adapter);
       box.values;

@@ -104,37 +104,49 @@ export class BinaryReader {
 
   /** Steps over one value, checking it as `readValue` would; returns its type byte. */
   skipValue(): number {
-    const type = this.readByte();
+    // Opening a box runs this on every field of every record: bounds are checked inline.
+    const b = this.bytes;
+    const end = this.end;
+    let p = this.pos;
+    if (p >= end) throw unreadable("Value runs past its end");
+    const type = b[p++]!;
     switch (type) {
+      case ValueType.text: {
+        if (end - p < 4) throw unreadable("Value runs past its end");
+        const length = (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
+        p += 4;
+        if (length > end - p) throw unreadable("Value runs past its end");
+        this.pos = p + length;
+        return type;
+      }
       case ValueType.null:
-        break;
-      case ValueType.int: {
-        this.need(8);
-        // Exponent bits all set: infinity or NaN, which reading refuses.
-        const b = this.bytes;
-        const hi = this.pos + 7; // the file is little-endian: sign and exponent come last
-        if ((b[hi]! & 0x7f) === 0x7f && (b[hi - 1]! & 0xf0) === 0xf0) {
+        this.pos = p;
+        return type;
+      case ValueType.int:
+        if (end - p < 8) throw unreadable("Value runs past its end");
+        // Exponent bits all set: infinity or NaN, which reading refuses. The file is
+        // little-endian: sign and exponent come last.
+        if ((b[p + 7]! & 0x7f) === 0x7f && (b[p + 6]! & 0xf0) === 0xf0) {
           throw unreadable("Integer out of range");
         }
-        this.pos += 8;
-        break;
-      }
+        this.pos = p + 8;
+        return type;
       case ValueType.double:
-        this.skip(8);
-        break;
+        if (end - p < 8) throw unreadable("Value runs past its end");
+        this.pos = p + 8;
+        return type;
       case ValueType.bool:
+        this.pos = p;
         this.readBool();
-        break;
-      case ValueType.text:
-        this.skip(this.readUint32());
-        break;
+        return type;
       default: {
+        this.pos = p;
         const adapter = this.adapterFor(type);
         if (adapter.check) adapter.check(this);
         else adapter.read(this);
+        return type;
       }
     }
-    return type;
   }
 
   private readBool(): boolean {

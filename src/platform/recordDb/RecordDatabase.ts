@@ -2,8 +2,8 @@ import { errorReporter } from "../errors/errorReporter";
 import { AdapterRegistry } from "./AdapterRegistry";
 import { Box } from "./Box";
 import { loadBox } from "./loadBox";
-import type { RecordDirectory, RecordFile } from "./RecordDirectory";
 import { RecordDbError } from "./RecordDbError";
+import type { RecordDirectory, RecordFile } from "./RecordDirectory";
 import type { TypeAdapter } from "./TypeAdapter";
 
 /** Extension of a box file; its compaction file adds "c". */
@@ -118,8 +118,11 @@ export class RecordDatabase {
     const lock = await home.lock(files.lock);
     let file: RecordFile | null = null;
     try {
-      const hasBox = await home.exists(files.file);
-      if (await home.exists(files.compaction)) {
+      const [hasBox, hasCompaction] = await Promise.all([
+        home.exists(files.file),
+        home.exists(files.compaction),
+      ]);
+      if (hasCompaction) {
         if (hasBox) {
           await home.remove(files.compaction);
         } else {

@@ -22,6 +22,28 @@ describe("crc32", () => {
       }),
     );
   });
+
+  test("agrees with zlib on every length to 64 and on large inputs, inside a larger buffer", () => {
+    // The word-at-a-time loops have edges at every multiple of 4 and 16, and the bytes may
+    // start anywhere in their buffer.
+    const lengths = [...Array.from({ length: 65 }, (_, n) => n), 4099, 70_001];
+    for (const length of lengths) {
+      fc.assert(
+        fc.property(
+          fc.uint8Array({ minLength: length, maxLength: length }),
+          fc.nat(7),
+          fc.nat(7),
+          (data, before, after) => {
+            const buffer = new Uint8Array(before + length + after).fill(0xa5);
+            buffer.set(data, before);
+            const view = buffer.subarray(before, before + length);
+            expect(crc32(view)).toBe(zlibCrc32(data));
+          },
+        ),
+        { numRuns: length > 64 ? 5 : 20 },
+      );
+    }
+  });
 });
 
 describe("frames", () => {
@@ -39,6 +61,27 @@ describe("frames", () => {
     expect(scanAllFrames(frame).frames).toEqual([
       { key: 0x01020304, offset: 0, start: 9, end: 10 },
     ]);
+  });
+
+  test("frames are read from bytes that start inside a larger buffer", () => {
+    const frames = [
+      encodeFrame(0, bytes("00")),
+      encodeFrame(7, bytes("0102030405")),
+      encodeFrame(0, null),
+    ];
+    const file = new Uint8Array(frames.reduce((n, f) => n + f.length, 3));
+    let at = 3;
+    for (const f of frames) {
+      file.set(f, at);
+      at += f.length;
+    }
+    const scan = scanAllFrames(file.subarray(3));
+    expect(scan.frames.map((f) => [f.key, f.start, f.end])).toEqual([
+      [0, 9, 10],
+      [7, 23, 28],
+      [0, 41, 41],
+    ]);
+    expect(scan.end).toBe(file.length - 3);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { crc32 } from "./crc32";
+import { crc32, crc32Of, crcView } from "./crc32";
 import { RecordDbError } from "./RecordDbError";
 
 /** Frame length field, key, and checksum: a frame is at least this plus its value. */
@@ -25,10 +25,6 @@ export interface FrameScan {
   frames: Frame[];
   /** Where the whole frames end: the file's size, or the first damaged frame's offset. */
   end: number;
-}
-
-function readUint32(b: Uint8Array, p: number): number {
-  return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
 }
 
 function writeUint32(b: Uint8Array, p: number, v: number): void {
@@ -86,27 +82,28 @@ export function scanFrames(
   size: number,
   visit: FrameVisitor,
 ): void {
+  const view = crcView(bytes);
   let offset = state.offset;
   while (offset < loaded && !state.damaged) {
     if (loaded - offset < LENGTH_BYTES) {
       if (loaded === size) state.damaged = true;
       break;
     }
-    const length = readUint32(bytes, offset);
+    const length = view.getUint32(offset, true);
     if (length < MIN_FRAME_LENGTH || length > size - offset) {
       state.damaged = true;
       break;
     }
     if (length > loaded - offset) break;
     const crcAt = offset + length - CRC_BYTES;
-    if (crc32(bytes, offset, crcAt) !== readUint32(bytes, crcAt)) {
+    if (crc32Of(view, bytes, offset, crcAt) !== view.getUint32(crcAt, true)) {
       state.damaged = true;
       break;
     }
     if (length < LENGTH_BYTES + KEY_BYTES + CRC_BYTES || bytes[offset + 4] !== KEY_TYPE_INT) {
       throw new RecordDbError("unreadable", `Frame at ${offset} has no integer key`);
     }
-    visit(readUint32(bytes, offset + 5), offset + LENGTH_BYTES + KEY_BYTES, crcAt, offset);
+    visit(view.getUint32(offset + 5, true), offset + LENGTH_BYTES + KEY_BYTES, crcAt, offset);
     offset += length;
   }
   state.offset = offset;

@@ -1,5 +1,6 @@
 export { appRevision, forceAppUpdate } from "./appUpdate";
 export { Controller } from "./Controller";
+export { showBottomSheet, showDialog } from "./overlays";
 export { type Key, type Lifecycle, Registry, registry, Token } from "./registry";
 export {
   type OverlayEntry,
@@ -22,4 +23,3 @@ export {
   type SnackbarRequest,
   snackbars,
 } from "./snackbars";
-export { showBottomSheet, showDialog } from "./overlays";

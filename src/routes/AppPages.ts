@@ -1,7 +1,7 @@
-import type { RouteDef } from "@/framework";
+import { createElement } from "react";
 import { SplashBinding } from "@/app/modules/splash/SplashBinding";
 import { SplashPage } from "@/app/modules/splash/SplashPage";
-import { createElement } from "react";
+import type { RouteDef } from "@/framework";
 
 let built: readonly RouteDef[] | undefined;
 

@@ -4,8 +4,8 @@ import { dirname, join } from "node:path";
 import { type ArtKind, artPng } from "./art.ts";
 import { songWav } from "./audio.ts";
 import { ALBUMS, ARTISTS, GENRES } from "./data/artists.ts";
-import { SONGS } from "./data/songs.ts";
 import { BANNERS, COLLECTIONS, PLAYLISTS } from "./data/lists.ts";
+import { SONGS } from "./data/songs.ts";
 
 // Raise when the generators change, so existing media folders are made anew.
 const GENERATOR_VERSION = "1";

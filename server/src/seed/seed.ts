@@ -2,7 +2,6 @@ import type { Database } from "better-sqlite3";
 import { getMeta, setMeta } from "../db/database.ts";
 import { itemColor } from "./art.ts";
 import { ALBUMS, ARTISTS, GENRES } from "./data/artists.ts";
-import { LYRICS, SONGS } from "./data/songs.ts";
 import {
   BANNERS,
   COLLECTIONS,
@@ -13,6 +12,7 @@ import {
   SEED_TIME,
   type SectionSeed,
 } from "./data/lists.ts";
+import { LYRICS, SONGS } from "./data/songs.ts";
 import { songCoverPath } from "./media.ts";
 
 function insertSections(db: Database, collectionId: string | null, sections: SectionSeed[]): void {

@@ -15,8 +15,8 @@ import { AudioController } from "./AudioController";
 import { DownloadControllerAudio } from "./DownloadControllerAudio";
 import type {
   DownloadRecordStore,
-  PlayCalls,
   PlaybackSong,
+  PlayCalls,
   SnackBars,
   SongLogger,
 } from "./playbackPorts";

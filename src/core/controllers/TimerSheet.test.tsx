@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { registry, router } from "@/framework";
 import { installTheme, resetTheme } from "@/shared_views/testTheme";
 import { TimerBadge } from "./TimerBadge";
-import { TimerSheet } from "./TimerSheet";
 import { TimerService } from "./TimerService";
+import { TimerSheet } from "./TimerSheet";
 
 let timer: TimerService;
 

@@ -1,6 +1,6 @@
+import type { MusicModelDB } from "@/app/data/database/MusicModelDB";
 import type { QueueEntry } from "@/platform/audio/AudioPlayer";
 import { fileUri } from "@/platform/files/FileStore";
-import type { MusicModelDB } from "@/app/data/database/MusicModelDB";
 import type { PlaybackSong } from "./playbackPorts";
 
 /** Where the engine learns which songs are downloaded and where their files are. */

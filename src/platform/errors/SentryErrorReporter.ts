@@ -1,5 +1,5 @@
-import * as Sentry from "@sentry/react";
 import type { BrowserOptions } from "@sentry/react";
+import * as Sentry from "@sentry/react";
 import {
   type ErrorReporter,
   type ReportLevel,

@@ -1,8 +1,8 @@
 import { BinaryReader } from "./BinaryReader";
 import { BinaryWriter } from "./BinaryWriter";
 import { encodeFrame } from "./frames";
-import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 import { RecordDbError } from "./RecordDbError";
+import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 import type { AdapterLookup, TypeAdapter } from "./TypeAdapter";
 
 /** One record in memory: where its encoded value lies, and the value once built. */

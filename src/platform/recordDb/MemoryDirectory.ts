@@ -1,6 +1,6 @@
 import { MemoryFile } from "./MemoryFile";
-import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 import { RecordDbError } from "./RecordDbError";
+import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 
 /** In-memory folder for tests: files are byte arrays a test may read and change. */
 export class MemoryDirectory implements RecordDirectory {

@@ -1,8 +1,8 @@
 import { mkdir, open, rename, rm, stat, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { NodeFile } from "./NodeFile";
-import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 import { RecordDbError } from "./RecordDbError";
+import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 
 // Node has no advisory file locks; the lock file is opened as the format asks and the hold
 // itself is kept per process, which is what Node tests and the benchmark need.

@@ -1,7 +1,7 @@
-import type { OpfsMessage, OpfsReply, OpfsRequest } from "./opfsProtocol";
 import { OpfsFile } from "./OpfsFile";
-import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
+import type { OpfsMessage, OpfsReply, OpfsRequest } from "./opfsProtocol";
 import { RecordDbError } from "./RecordDbError";
+import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
 

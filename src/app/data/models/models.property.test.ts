@@ -22,12 +22,14 @@ import { LoginModel } from "./LoginModel";
 import { MusicModel } from "./MusicModel";
 import { NotificationHomeModles } from "./NotificationHomeModles";
 import { NotificationModols } from "./NotificationModols";
-import { PlaylistModel } from "./PlaylistModel";
 import { PlayListPage } from "./PlayListPage";
+import { PlaylistModel } from "./PlaylistModel";
 import { ProfileModel } from "./ProfileModel";
 import { RecentSearchModles } from "./RecentSearchModles";
 import { SearchArtistModels } from "./SearchArtistModels";
 import { SearchModels } from "./SearchModels";
+import { TokenModel } from "./TokenModel";
+import { TokenRefreshModel } from "./TokenRefreshModel";
 import {
   albumJson,
   artistJson,
@@ -39,8 +41,6 @@ import {
   userInfoJson,
   withKey,
 } from "./testing/fixtures";
-import { TokenModel } from "./TokenModel";
-import { TokenRefreshModel } from "./TokenRefreshModel";
 import { UserdataModels } from "./UserdataModels";
 import { UserInfoModels } from "./UserInfoModels";
 import { UserModels } from "./UserModels";

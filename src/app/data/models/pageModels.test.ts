@@ -9,8 +9,8 @@ import { GetMorArtistModels } from "./GetMorArtistModels";
 import { GetMorPlayListModels } from "./GetMorPlayListModels";
 import { LibraryModels } from "./LibraryModels";
 import { MusicModel } from "./MusicModel";
-import { PlaylistModel } from "./PlaylistModel";
 import { PlayListPage } from "./PlayListPage";
+import { PlaylistModel } from "./PlaylistModel";
 import { SearchArtistModels } from "./SearchArtistModels";
 import {
   albumJson,

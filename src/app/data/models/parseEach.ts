@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError, isJsonObject, jsonKind } from "@/app/data/json/readers";
+import { isJsonObject, type JsonObject, JsonTypeError, jsonKind } from "@/app/data/json/readers";
 import { errorSentry } from "./errorSentry";
 
 /**

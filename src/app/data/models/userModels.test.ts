@@ -2,9 +2,9 @@ import { describe, expect, test } from "vitest";
 import { AppVersionModels } from "./AppVersionModels";
 import { LoginModel } from "./LoginModel";
 import { NotificationModols } from "./NotificationModols";
-import { attempt, FAILS, userInfoJson, withKey } from "./testing/fixtures";
 import { TokenModel } from "./TokenModel";
 import { TokenRefreshModel } from "./TokenRefreshModel";
+import { attempt, FAILS, userInfoJson, withKey } from "./testing/fixtures";
 import { UserInfoModels } from "./UserInfoModels";
 
 describe("TokenModel and TokenRefreshModel", () => {

@@ -1,7 +1,7 @@
 import { asList, asObject } from "@/app/data/json/readers";
 import { GetMorPlayListModels } from "@/app/data/models/GetMorPlayListModels";
-import { PlaylistModel } from "@/app/data/models/PlaylistModel";
 import { PlayListPage } from "@/app/data/models/PlayListPage";
+import { PlaylistModel } from "@/app/data/models/PlaylistModel";
 import {
   accessToken,
   address,

@@ -107,7 +107,7 @@ try {
     `startup: app root rendered by React ${appRoot.toFixed(1)} ms (${(appRoot / basePaint).toFixed(2)}× the empty page)`,
   );
   console.log(
-    `startup: JavaScript before first paint ${(appJs / 1024).toFixed(1)} KB gzip (target ≤ 150 KB)`,
+    `startup: JavaScript before the app root rendered ${(appJs / 1024).toFixed(1)} KB gzip (target ≤ 150 KB)`,
   );
 } finally {
   await empty.close();

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { after, before } from "node:test";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
-import { serveDir } from "./staticServer.ts";
+import { type Settings, startServer } from "../server/src/app.ts";
 
 /** The folder of the e2e build: the app plus the test-only pages. */
 export const E2E_DIST = resolve(import.meta.dirname, "..", "dist-e2e");
@@ -21,44 +21,29 @@ export interface RunningApp {
 /** Options for a test server. */
 export interface StartOptions {
   /** Extra server settings. */
-  settings?: Record<string, unknown>;
+  settings?: Partial<Settings>;
 }
 
-/**
- * Starts the reference server on a free port with a fresh database, serving the e2e build.
- * Falls back to a plain static server while the reference server is not there.
- */
+/** Starts the reference server on a free port with a fresh database, serving the e2e build. */
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   if (!existsSync(join(E2E_DIST, "index.html"))) {
     throw new Error("dist-e2e is missing: run `npm run build:e2e` first");
   }
-  const serverEntry = resolve(import.meta.dirname, "..", "server", "src", "app.ts");
-  if (existsSync(serverEntry)) {
-    const dir = mkdtempSync(join(tmpdir(), "sorvelta-e2e-"));
-    const mod = (await import(serverEntry)) as {
-      startServer(
-        overrides: Record<string, unknown>,
-      ): Promise<{ url: string; close(): Promise<void> }>;
-    };
-    const server = await mod.startServer({
-      port: 0,
-      dbPath: join(dir, "db.sqlite"),
-      staticDir: E2E_DIST,
-      fixedOtp: TEST_OTP,
-      ...options.settings,
-    });
-    const close = async () => {
+  const dir = mkdtempSync(join(tmpdir(), "sorvelta-e2e-"));
+  const server = await startServer({
+    port: 0,
+    dbPath: join(dir, "db.sqlite"),
+    staticDir: E2E_DIST,
+    fixedOtp: TEST_OTP,
+    ...options.settings,
+  });
+  return {
+    url: server.url,
+    close: async () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
-    };
-    // While the server does not serve the app yet, serve the build alone.
-    const page = await fetch(server.url).catch(() => undefined);
-    if (page?.ok && (page.headers.get("content-type") ?? "").includes("text/html")) {
-      return { url: server.url, close };
-    }
-    await close();
-  }
-  return serveDir(E2E_DIST);
+    },
+  };
 }
 
 /** Debian's chromium: a setting, else found on PATH. */

@@ -7,13 +7,10 @@ import type { Lifecycle } from "./registry";
  */
 export abstract class Controller implements Lifecycle {
   private disposers: (() => void)[] = [];
-  /** True once the controller has closed. */
-  closed = false;
 
   onInit(): void {}
 
   onClose(): void {
-    this.closed = true;
     for (const dispose of this.disposers.splice(0)) dispose();
   }
 

@@ -32,7 +32,6 @@ describe("Registry", () => {
     const factory = vi.fn(() => new Counter());
     r.lazyPut(Counter, factory);
     expect(factory).not.toHaveBeenCalled();
-    expect(r.isPrepared(Counter)).toBe(false);
     const a = r.find(Counter);
     const b = r.find(Counter);
     expect(a).toBe(b);

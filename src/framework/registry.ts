@@ -80,12 +80,6 @@ export class Registry {
     return this.slots.has(key);
   }
 
-  /** Whether a key's instance has been built. */
-  isPrepared(key: Key<unknown>): boolean {
-    const slot = this.slots.get(key);
-    return slot !== undefined && "instance" in slot;
-  }
-
   /** Removes a registration, closing its instance. */
   delete(key: Key<unknown>, options: { force?: boolean } = {}): boolean {
     const slot = this.slots.get(key);

@@ -96,11 +96,6 @@ export class Router {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Whether a sheet or dialog is open. */
-  get isOverlayOpen(): boolean {
-    return this.top !== undefined && this.top.kind !== "page";
-  }
-
   /** Pushes a route by name; does nothing when it is already the current route. */
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     if (this.top?.kind === "page" && this.currentRoute === name) return Promise.resolve(undefined);

@@ -23,11 +23,6 @@ export function setSystemBarIcons(light: boolean): void {
   meta.content = light ? DARK_BAR : LIGHT_BAR;
 }
 
-/** Screen width and height of the view. */
-export function viewSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
 /** The version of the installed app, fixed at build. */
 export const installedVersion: string = __APP_VERSION__;
 
@@ -39,4 +34,9 @@ export function afterFirstFrame(): Promise<void> {
 /** Marks the app root's first paint for the start-up benchmark. */
 export function markFirstPaint(): void {
   requestAnimationFrame(() => performance.mark("app-root-painted"));
+}
+
+/** Screen width and height of the view. */
+export function viewSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
 }

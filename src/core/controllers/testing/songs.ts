@@ -1,21 +1,8 @@
+import { MusicModel } from "@/app/data/models/MusicModel";
 import type { PlaybackSong } from "../playbackPorts";
 
-/** The placeholder song, as the song model's placeholder reads. */
-export const placeholderSong: PlaybackSong = {
-  musicId: "Unknown",
-  singers: "Unknown",
-  singersShort: "",
-  singerIds: [],
-  link: "Unknown",
-  likedByUser: false,
-  nameShort: "Unknown",
-  name: "Unknown",
-  persianName: "نام فارسی ندارد",
-  cover: "No cover",
-  duration: 0,
-  playCount: 0,
-  shareLink: "https://play.sorvelta.example",
-};
+/** The placeholder song, the song model's own. */
+export const placeholderSong: PlaybackSong = MusicModel.error();
 
 /** A song with the given id; its link and cover are under cdn.test. */
 export function song(id: string, overrides: Partial<PlaybackSong> = {}): PlaybackSong {

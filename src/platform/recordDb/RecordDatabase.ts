@@ -169,14 +169,9 @@ export class RecordDatabase {
   }
 }
 
-let current = new RecordDatabase();
+const current = new RecordDatabase();
 
 /** The app's record database. */
 export function recordDatabase(): RecordDatabase {
   return current;
-}
-
-/** Replaces the app's record database (tests). */
-export function setRecordDatabase(db: RecordDatabase): void {
-  current = db;
 }

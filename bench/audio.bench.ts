@@ -5,12 +5,10 @@
  * next entry is preloaded); building, shuffling and moving in a queue of 5,000 songs under
  * 16 ms per operation.
  */
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/harness.ts";
+import { type Route, serveDir } from "../e2e/staticServer.ts";
 
 const RUNS = 15;
 const QUEUE = 5000;
@@ -40,51 +38,25 @@ function wav(seconds: number, hz: number): Buffer {
   return out;
 }
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-};
-
-/** The built pages, and every /audio/*.wav as the same tone, with range requests. */
-function serve(): Promise<{ url: string; close(): Promise<void> }> {
+/** Every /audio/*.wav as the same tone, with range requests as a media server answers them. */
+function toneRoute(): Route {
   const tone = wav(30, 440);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    if (path.startsWith("/audio/")) {
-      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");
-      const start = range?.[1] ? Number(range[1]) : 0;
-      const end = range?.[2] ? Math.min(Number(range[2]), tone.length - 1) : tone.length - 1;
-      res.setHeader("Content-Type", "audio/wav");
-      res.setHeader("Accept-Ranges", "bytes");
-      res.setHeader("Cache-Control", "no-store");
-      res.setHeader("Content-Length", end - start + 1);
-      if (range) {
-        res.statusCode = 206;
-        res.setHeader("Content-Range", `bytes ${start}-${end}/${tone.length}`);
-      }
-      res.end(tone.subarray(start, end + 1));
-      return;
+  return (path, req, res) => {
+    if (!path.startsWith("/audio/")) return false;
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");
+    const start = range?.[1] ? Number(range[1]) : 0;
+    const end = range?.[2] ? Math.min(Number(range[2]), tone.length - 1) : tone.length - 1;
+    res.setHeader("Content-Type", "audio/wav");
+    res.setHeader("Accept-Ranges", "bytes");
+    res.setHeader("Cache-Control", "no-store");
+    res.setHeader("Content-Length", end - start + 1);
+    if (range) {
+      res.statusCode = 206;
+      res.setHeader("Content-Range", `bytes ${start}-${end}/${tone.length}`);
     }
-    const file = normalize(join(dist, path));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
-      res.statusCode = 404;
-      res.end();
-      return;
-    }
-    res.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => {
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address() as AddressInfo;
-      done({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise((closed) => server.close(() => closed())),
-      });
-    });
-  });
+    res.end(tone.subarray(start, end + 1));
+    return true;
+  };
 }
 
 // Page scripts are strings, so that no bundler helper leaks into them.
@@ -187,19 +159,20 @@ async function main(): Promise<void> {
     configFile: join(root, "e2e", "vite.e2e.config.ts"),
     logLevel: "warn",
   });
-  const server = await serve();
+  const server = await serveDir(dist, toneRoute());
+  const base = server.url.replace(/\/$/, "");
   const browser = await launchBrowser();
   let failed = false;
   try {
     const page = await (
       await browser.newContext({ viewport: { width: 390, height: 844 } })
     ).newPage();
-    await page.goto(`${server.url}/e2e/pages/playback.html`);
+    await page.goto(`${base}/e2e/pages/playback.html`);
     await page.locator("#root[data-ready=true]").waitFor({ state: "attached" });
     const tap = { engine: [] as number[], bare: [] as number[] };
     const skip = { engine: [] as number[], bare: [] as number[] };
     for (let i = 0; i < RUNS; i++) {
-      const url = (name: string) => `${server.url}/audio/${name}.wav?run=${i}`;
+      const url = (name: string) => `${base}/audio/${name}.wav?run=${i}`;
       // Alternate which goes first, so neither gains from a warmer cache.
       const pair = [
         async () =>
@@ -212,7 +185,7 @@ async function main(): Promise<void> {
       );
       skip.bare.push((await page.evaluate(skipBare([url("b0"), url("b1")]))) as number);
     }
-    const queue = (await page.evaluate(longQueue(server.url))) as Record<string, number[]>;
+    const queue = (await page.evaluate(longQueue(base))) as Record<string, number[]>;
 
     const tapRatio = median(tap.engine) / median(tap.bare);
     console.log(`${"tap-to-sound, bare element".padEnd(34)} ${ms(median(tap.bare)).padStart(10)}`);

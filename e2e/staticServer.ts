@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 
@@ -13,10 +13,17 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
 };
 
-/** Serves a built folder on loopback, index.html for unknown paths. */
-export function serveDir(root: string): Promise<{ url: string; close(): Promise<void> }> {
+/** Answers a request itself (true) or leaves it to the folder (false). */
+export type Route = (path: string, req: IncomingMessage, res: ServerResponse) => boolean;
+
+/** Serves a built folder on loopback, index.html for unknown paths; `route` goes first. */
+export function serveDir(
+  root: string,
+  route?: Route,
+): Promise<{ url: string; close(): Promise<void> }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    if (route?.(path, req, res)) return;
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, "index.html");

@@ -9,13 +9,13 @@ function spawnWorker(): Worker {
   return new Worker(new URL("./opfsWorker.ts", import.meta.url), { type: "module" });
 }
 
+/** How long opening waits for the lock before the box counts as held elsewhere. */
+const LOCK_WAIT_MS = 1500;
+
 /**
  * A folder of the origin's private file system (its root unless a path is given). File work
  * runs in a worker; locks are Web Locks, so a second tab cannot open a box this one holds.
  */
-/** How long opening waits for the lock before the box counts as held elsewhere. */
-const LOCK_WAIT_MS = 1500;
-
 export class OpfsDirectory implements RecordDirectory {
   private worker: Worker | null = null;
   private nextId = 1;

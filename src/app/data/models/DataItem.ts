@@ -15,6 +15,28 @@ import { PlaylistModel } from "./PlaylistModel";
 // The base and its five kinds share this file: the base dispatches to them, and split
 // files would import each other in a cycle.
 
+/** The models a section's fromJson needs. */
+interface SectionModel<T> {
+  fromJson(json: JsonObject): T;
+  fromJsonList(items: readonly unknown[]): T[];
+}
+
+/**
+ * "Data" as a list: a list is parsed as one, a single object is a list of one. Anything
+ * else fails with `invalid`, or gives an empty list when there is no such text.
+ */
+function sectionData<T>(
+  json: JsonObject,
+  model: SectionModel<T>,
+  invalid: string | undefined,
+): T[] {
+  const raw = json.Data;
+  if (Array.isArray(raw)) return model.fromJsonList(raw);
+  if (isJsonObject(raw)) return [model.fromJson(raw)];
+  if (invalid === undefined) return [];
+  throw new FormatError(invalid);
+}
+
 /** A typed, titled section: a list of one kind of item. */
 export abstract class DataItem {
   abstract readonly data: readonly unknown[];
@@ -54,11 +76,7 @@ export class MusicData extends DataItem {
   }
 
   static override fromJson(json: JsonObject): MusicData {
-    const raw = json.Data;
-    let data: MusicModel[];
-    if (Array.isArray(raw)) data = MusicModel.fromJsonList(raw);
-    else if (isJsonObject(raw)) data = [MusicModel.fromJson(raw)];
-    else throw new FormatError("Invalid data format for 'Data'");
+    const data = sectionData(json, MusicModel, "Invalid data format for 'Data'");
     return new MusicData(textOr(json, "Title", ""), text(json, "Type"), data);
   }
 }
@@ -74,10 +92,7 @@ export class PlaylistData extends DataItem {
   }
 
   static override fromJson(json: JsonObject): PlaylistData {
-    const raw = json.Data;
-    let data: PlaylistModel[] = [];
-    if (Array.isArray(raw)) data = PlaylistModel.fromJsonList(raw);
-    else if (isJsonObject(raw)) data = [PlaylistModel.fromJson(raw)];
+    const data = sectionData(json, PlaylistModel, undefined);
     return new PlaylistData(textOr(json, "Title", ""), text(json, "Type"), data);
   }
 }
@@ -93,10 +108,7 @@ export class ArtistData extends DataItem {
   }
 
   static override fromJson(json: JsonObject): ArtistData {
-    const raw = json.Data;
-    let data: ArtistModel[] = [];
-    if (Array.isArray(raw)) data = ArtistModel.fromJsonList(raw);
-    else if (isJsonObject(raw)) data = [ArtistModel.fromJson(raw)];
+    const data = sectionData(json, ArtistModel, undefined);
     return new ArtistData(textOr(json, "Title", "Unknown Title"), text(json, "Type"), data);
   }
 }
@@ -112,11 +124,7 @@ export class CollectionData extends DataItem {
   }
 
   static override fromJson(json: JsonObject): CollectionData {
-    const raw = json.Data;
-    let data: CollectionModel[];
-    if (Array.isArray(raw)) data = CollectionModel.fromJsonList(raw);
-    else if (isJsonObject(raw)) data = [CollectionModel.fromJson(raw)];
-    else throw new FormatError("Invalid data format");
+    const data = sectionData(json, CollectionModel, "Invalid data format");
     return new CollectionData(textOr(json, "Title", ""), text(json, "Type"), data);
   }
 }
@@ -132,11 +140,7 @@ export class AlbumData extends DataItem {
   }
 
   static override fromJson(json: JsonObject): AlbumData {
-    const raw = json.Data;
-    let data: AlbumModel[];
-    if (Array.isArray(raw)) data = AlbumModel.fromJsonList(raw);
-    else if (isJsonObject(raw)) data = [AlbumModel.fromJson(raw)];
-    else throw new FormatError("Invalid data format");
+    const data = sectionData(json, AlbumModel, "Invalid data format");
     return new AlbumData(textOr(json, "Title", ""), text(json, "Type"), data);
   }
 }

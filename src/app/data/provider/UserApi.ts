@@ -18,6 +18,24 @@ import {
 
 const VERIFY_LIMIT_MS = 10_000;
 
+/** An authorised PUT whose reply is the listener's info; an HTTP error gives the placeholder. */
+async function putForUserInfo(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<UserInfoModels> {
+  const url = address(path);
+  const token = await accessToken();
+  return orFallback(async () => {
+    const reply = await apiClient.request({
+      method: "PUT",
+      url,
+      headers: bearerHeaders(token),
+      body,
+    });
+    return UserInfoModels.fromJson(asObject(reply.data, "reply"));
+  }, UserInfoModels.error);
+}
+
 /** Sign-in, token renewal and verification, profile, push token, settings and tickets. */
 export class UserApi {
   /** Asks for a one-time code; the reply names the next step. */
@@ -105,18 +123,8 @@ export class UserApi {
   }
 
   /** Uploads the push token; the reply is the listener's info. */
-  async fcmToken(pushToken: string): Promise<UserInfoModels> {
-    const url = address("/user/fcm-token/");
-    const token = await accessToken();
-    return orFallback(async () => {
-      const reply = await apiClient.request({
-        method: "PUT",
-        url,
-        headers: bearerHeaders(token),
-        body: { fcm_token: pushToken },
-      });
-      return UserInfoModels.fromJson(asObject(reply.data, "reply"));
-    }, UserInfoModels.error);
+  fcmToken(pushToken: string): Promise<UserInfoModels> {
+    return putForUserInfo("/user/fcm-token/", { fcm_token: pushToken });
   }
 
   /** The notification preferences. */
@@ -143,18 +151,8 @@ export class UserApi {
   }
 
   /** Changes the profile; the reply is the listener's info. */
-  async updateProfile(body: Record<string, unknown>): Promise<UserInfoModels> {
-    const url = address("/update-profile/");
-    const token = await accessToken();
-    return orFallback(async () => {
-      const reply = await apiClient.request({
-        method: "PUT",
-        url,
-        headers: bearerHeaders(token),
-        body,
-      });
-      return UserInfoModels.fromJson(asObject(reply.data, "reply"));
-    }, UserInfoModels.error);
+  updateProfile(body: Record<string, unknown>): Promise<UserInfoModels> {
+    return putForUserInfo("/update-profile/", body);
   }
 
   /** Sends a support ticket. */

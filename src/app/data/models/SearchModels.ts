@@ -52,12 +52,7 @@ export class SearchModels {
 
   /** Runs a list parser; a failure is reported without stack trace and gives an empty list. */
   static safeParseList<T>(parser: () => T[]): T[] {
-    try {
-      return parser();
-    } catch (error) {
-      errorReporter().captureException(error);
-      return [];
-    }
+    return SearchModels.safeParse(parser) ?? [];
   }
 
   static error(): SearchModels {

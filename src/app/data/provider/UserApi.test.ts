@@ -1,4 +1,3 @@
-import { HttpResponse } from "msw";
 import { describe, expect, test, vi } from "vitest";
 import { RequestStatus } from "@/app/data/services/RequestStatus";
 import { setClock } from "@/platform/clock/clock";
@@ -134,10 +133,4 @@ test("the /auth/ calls never ask the token store", async () => {
   await user.verify("a");
   expect(rig.seen).toHaveLength(6);
   for (const request of rig.seen) expect(request.headers.authorization).toBeUndefined();
-});
-
-test("two instances give the same results", async () => {
-  rig.reply("get", "/user/notification-settings/", () => HttpResponse.json({ security: true }));
-  const [a, b] = await Promise.all([new UserApi().notification(), new UserApi().notification()]);
-  expect(a).toEqual(b);
 });

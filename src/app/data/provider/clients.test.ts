@@ -589,7 +589,32 @@ describe.each(rows)("%s", (_, call, method, target, headers, body, reply, check)
   });
 });
 
-test("every one of the 48 methods is in the table", () => {
-  const names = new Set(rows.map(([name]) => name.split(" ")[0]));
-  expect(names.size).toBe(48);
+const clients = [
+  UserApi,
+  HomeApi,
+  ExploreApi,
+  ArtistApi,
+  AlbumApi,
+  CollectionApi,
+  MusciApi,
+  PlayApi,
+  PlaylistApi,
+  LibraryApi,
+];
+
+test("every one of the 48 methods is in the table, under its own name", () => {
+  const methods = clients.flatMap((client) =>
+    Object.getOwnPropertyNames(client.prototype)
+      .filter((m) => m !== "constructor")
+      .map((m) => `${client.name}.${m}`),
+  );
+  expect(methods).toHaveLength(48);
+  expect(new Set(rows.map(([name]) => name.split(" ")[0]))).toEqual(new Set(methods));
 });
+
+test.each(clients.map((client) => [client.name, client] as const))(
+  "%s holds no fields, so any instance behaves alike",
+  (_, client) => {
+    expect(Object.keys(new client())).toEqual([]);
+  },
+);

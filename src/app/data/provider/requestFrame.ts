@@ -46,7 +46,7 @@ export function bearerHeaders(token: string): Record<string, string> {
 }
 
 /** The POSTs and the DELETE of the catalogue clients. */
-export function bearerJsonHeaders(token: string): Record<string, string> {
+function bearerJsonHeaders(token: string): Record<string, string> {
   return {
     accept: "application/json",
     "Content-Type": "application/json",

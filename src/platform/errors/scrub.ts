@@ -24,7 +24,7 @@ export function scrubText(text: string): string {
 }
 
 /** A copy of a value with secret keys masked and every text scrubbed. */
-export function scrubValue(value: unknown, depth = 0): unknown {
+function scrubValue(value: unknown, depth = 0): unknown {
   if (typeof value === "string") return scrubText(value);
   if (value === null || typeof value !== "object") return value;
   if (depth > 12) return FILTERED;
@@ -41,7 +41,7 @@ function isAuthUrl(url: unknown): boolean {
 }
 
 /** The safe description of an HTTP error: method, path, status and kind, nothing more. */
-export function describeHttpError(error: HttpError): string {
+function describeHttpError(error: HttpError): string {
   const status = error.status === undefined ? "no reply" : String(error.status);
   return `${error.method} ${error.path} ${status} ${error.kind}`;
 }

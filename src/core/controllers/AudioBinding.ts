@@ -7,7 +7,7 @@ import { SongEventModle } from "@/core/firebase/SongEventModle";
 import { type Binding, registry } from "@/framework";
 import type { AudioPlayer } from "@/platform/audio/AudioPlayer";
 import { createAudioPlayer } from "@/platform/audio/backgroundAudio";
-import { errorReporter } from "@/platform/errors/errorReporter";
+import { reportException } from "@/platform/errors/errorReporter";
 import type { FileStore } from "@/platform/files/FileStore";
 import { files } from "@/platform/files/files";
 import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
@@ -42,9 +42,7 @@ const songAnalytics: SongLogger = {
 };
 
 function report(error: unknown): void {
-  errorReporter().captureException(error, {
-    stackTrace: error instanceof Error ? error.stack : undefined,
-  });
+  reportException(error);
 }
 
 /**

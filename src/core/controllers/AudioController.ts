@@ -1,7 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { Controller, forceAppUpdate } from "@/framework";
 import type { AudioPlayer, LoopMode, QueueEntry } from "@/platform/audio/AudioPlayer";
-import { type ErrorReporter, errorReporter } from "@/platform/errors/errorReporter";
+import {
+  type ErrorReporter,
+  errorReporter,
+  reportException,
+} from "@/platform/errors/errorReporter";
 import type { PlaybackListener, PlaybackSong } from "./playbackPorts";
 import { type DownloadLookup, queueEntries } from "./queueEntries";
 
@@ -320,8 +324,6 @@ export class AudioController extends Controller {
   }
 
   private report(error: unknown): void {
-    this.reporter().captureException(error, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    reportException(error, this.reporter());
   }
 }

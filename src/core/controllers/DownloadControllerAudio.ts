@@ -2,7 +2,11 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { createElement } from "react";
 import { MusicModelDB } from "@/app/data/database/MusicModelDB";
 import { Controller, router } from "@/framework";
-import { type ErrorReporter, errorReporter } from "@/platform/errors/errorReporter";
+import {
+  type ErrorReporter,
+  errorReporter,
+  reportException,
+} from "@/platform/errors/errorReporter";
 import type { FileStore } from "@/platform/files/FileStore";
 import { CheckCircleIcon } from "./CheckCircleIcon";
 import { downloadFailureReason, NoSingersError, RecordNotSavedError } from "./downloadFailures";
@@ -128,9 +132,7 @@ export class DownloadControllerAudio extends Controller {
       );
       void this.databasse();
     } catch (error) {
-      this.reporter().captureException(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-      });
+      reportException(error, this.reporter());
       for (const path of written) await this.files.remove(path).catch(() => {});
       runInAction(() => {
         this.isDownloading = false;

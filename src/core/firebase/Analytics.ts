@@ -1,6 +1,6 @@
 import type { AnalyticsLogger, AnalyticsParameters } from "@/platform/analytics/AnalyticsLogger";
 import { defaultAnalyticsLogger } from "@/platform/analytics/defaultAnalyticsLogger";
-import { errorReporter } from "@/platform/errors/errorReporter";
+import { reportException } from "@/platform/errors/errorReporter";
 import type { SongEventModle } from "./SongEventModle";
 
 /** The signed-in user as page events name them; both empty before the user info loads. */
@@ -12,9 +12,7 @@ export interface AnalyticsUser {
 const NO_USER: AnalyticsUser = { firstName: "", phoneNumber: "" };
 
 function report(error: unknown): void {
-  errorReporter().captureException(error, {
-    stackTrace: error instanceof Error ? error.stack : undefined,
-  });
+  reportException(error);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import { router, type SnackbarRequest, snackbars } from "@/framework";
-import { errorReporter } from "@/platform/errors/errorReporter";
+import { reportException } from "@/platform/errors/errorReporter";
 import { defaultPushClient } from "@/platform/push/defaultPushClient";
 import type { PushClient, PushMessage } from "@/platform/push/PushClient";
 import { type KeyValueStore, keyValueStore } from "@/platform/storage/keyValueStore";
@@ -47,9 +47,7 @@ let defaults: PushDependencies = {
 };
 
 function report(error: unknown): void {
-  errorReporter().captureException(error, {
-    stackTrace: error instanceof Error ? error.stack : undefined,
-  });
+  reportException(error);
 }
 
 /** Push messages: permission, the device token, the in-app banner and opening a message. */

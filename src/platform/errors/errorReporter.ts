@@ -45,6 +45,13 @@ export function errorReporter(): ErrorReporter {
   return current;
 }
 
+/** Reports an exception with its stack trace, to the given client or the app's. */
+export function reportException(error: unknown, reporter: ErrorReporter = errorReporter()): void {
+  reporter.captureException(error, {
+    stackTrace: error instanceof Error ? error.stack : undefined,
+  });
+}
+
 /** Installs the error-reporting client (start-up, tests). */
 export function setErrorReporter(reporter: ErrorReporter): void {
   current = reporter;

@@ -1,7 +1,7 @@
 import { config } from "@/config";
 import { firebaseProject } from "@/platform/analytics/firebaseProject";
 import { delay } from "@/platform/clock/clock";
-import { errorReporter } from "@/platform/errors/errorReporter";
+import { reportException } from "@/platform/errors/errorReporter";
 import type { PushClient, PushMessage } from "./PushClient";
 import { launchMessage, PUSH_EVENT_TAG, toPushMessage } from "./pushMessages";
 
@@ -37,9 +37,7 @@ export class FirebasePushClient implements PushClient {
       return token || null;
     } catch (error) {
       // No token is a state the app handles; the cause still deserves a report.
-      errorReporter().captureException(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-      });
+      reportException(error);
       return null;
     }
   }

@@ -1,5 +1,5 @@
 import { clock } from "@/platform/clock/clock";
-import { errorReporter } from "@/platform/errors/errorReporter";
+import { reportException } from "@/platform/errors/errorReporter";
 import type { Box } from "@/platform/recordDb/Box";
 import { type RecordDatabase, recordDatabase } from "@/platform/recordDb/RecordDatabase";
 import { RecordDbError } from "@/platform/recordDb/RecordDbError";
@@ -10,9 +10,7 @@ import { MusicModelDBAdapter } from "./MusicModelDBAdapter";
 export const MUSIC_BOX = "Music";
 
 function report(error: unknown): void {
-  errorReporter().captureException(error, {
-    stackTrace: error instanceof Error ? error.stack : undefined,
-  });
+  reportException(error);
 }
 
 /**

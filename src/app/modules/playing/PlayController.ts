@@ -12,7 +12,11 @@ import type {
 import { Controller } from "@/framework";
 import type { LoopMode } from "@/platform/audio/AudioPlayer";
 import { clock, type TimerHandle } from "@/platform/clock/clock";
-import { type ErrorReporter, errorReporter } from "@/platform/errors/errorReporter";
+import {
+  type ErrorReporter,
+  errorReporter,
+  reportException,
+} from "@/platform/errors/errorReporter";
 
 /** Where the player controller finds a downloaded song's local cover. */
 export interface CoverLookup {
@@ -354,8 +358,6 @@ export class PlayController extends Controller implements PlaybackListener {
   }
 
   private report(error: unknown): void {
-    this.reporter().captureException(error, {
-      stackTrace: error instanceof Error ? error.stack : undefined,
-    });
+    reportException(error, this.reporter());
   }
 }

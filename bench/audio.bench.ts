@@ -5,10 +5,12 @@
  * next entry is preloaded); building, shuffling and moving in a queue of 5,000 songs under
  * 16 ms per operation.
  */
+
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/harness.ts";
 import { type Route, serveDir } from "../e2e/staticServer.ts";
+import { median } from "./stats.ts";
 
 const RUNS = 15;
 const QUEUE = 5000;
@@ -145,11 +147,6 @@ const longQueue = (base: string) => `(async () => { ${helpers}
   await h.audio.player.pause();
   return times;
 })()`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 

@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/harness.ts";
 import { serveDir } from "../e2e/staticServer.ts";
+import { median } from "./stats.ts";
 
 const RUNS = 15;
 
@@ -81,11 +82,6 @@ async function measure(url: string, dir: string, isApp: boolean): Promise<Sample
   }
   return samples;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 const emptyDir = await buildEmpty();
 const appDir = await buildApp();

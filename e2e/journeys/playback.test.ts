@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { after, before, describe, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, newMobilePage, type RunningApp, startApp, TEST_OTP } from "../harness";
+import { before, describe, test } from "node:test";
+import type { Page } from "playwright-core";
+import { appAndBrowserPerFile, newMobilePage, type RunningApp, TEST_OTP } from "../harness";
 import type { SongJson } from "../pages/playbackTypes";
 
 /** What the journeys read of the test page's handle (window.__playback). */
@@ -46,15 +46,18 @@ declare global {
   }
 }
 
-let browser: Browser;
+const running = appAndBrowserPerFile();
+let app: RunningApp;
+let token = "";
+let songs: SongJson[];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+/** Signs the listener in and fetches the songs, once for the file; each suite's first hook. */
+async function signInOnce(): Promise<void> {
+  if (token) return;
+  app = running.app();
+  token = await signIn(app);
+  songs = await recommendations(app, token);
+}
 
 async function call(app: RunningApp, path: string, body?: unknown, token?: string) {
   const reply = await fetch(app.url + path, {
@@ -103,7 +106,7 @@ async function openPage(
   autoplay?: { songs: SongJson[] },
   pageOrigin = app.url,
 ): Promise<Page> {
-  const page = await newMobilePage(browser);
+  const page = await newMobilePage(running.browser());
   await page.addInitScript(
     (config) => {
       (window as Window & { __playbackConfig?: unknown }).__playbackConfig = config;
@@ -131,19 +134,7 @@ async function soundPast(page: Page, seconds: number): Promise<void> {
 }
 
 describe("playback in Chromium", () => {
-  let app: RunningApp;
-  let token: string;
-  let songs: SongJson[];
-
-  before(async () => {
-    app = await startApp();
-    token = await signIn(app);
-    songs = await recommendations(app, token);
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  before(signInOnce);
 
   test("the server's audio answers range requests", async () => {
     const first = songs[0]!;
@@ -315,19 +306,7 @@ function slowFront(origin: string, slowPath: string): Promise<{ url: string; van
 }
 
 describe("downloads in Chromium", () => {
-  let app: RunningApp;
-  let token: string;
-  let songs: SongJson[];
-
-  before(async () => {
-    app = await startApp();
-    token = await signIn(app);
-    songs = await recommendations(app, token);
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  before(signInOnce);
 
   test("a download cut off by the server going away leaves no file and no record", async () => {
     const song = songs[2]!;

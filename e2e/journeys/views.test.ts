@@ -1,31 +1,23 @@
 import assert from "node:assert/strict";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { after, before, describe, test } from "node:test";
+import { before, describe, test } from "node:test";
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { allAssetPaths } from "../../scripts/assets/assetPaths";
-import { ARTIFACTS, launchBrowser, newMobilePage, type RunningApp, startApp } from "../harness";
+import { ARTIFACTS, appAndBrowserPerFile, newMobilePage, startApp } from "../harness";
 
-let app: RunningApp;
-let browser: Browser;
+const running = appAndBrowserPerFile();
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
+before(() => {
   mkdirSync(ARTIFACTS, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
 });
 
 type Mode = "dark" | "light";
 
 async function open(mode: Mode): Promise<Page> {
-  const page = await newMobilePage(browser, { colorScheme: mode });
-  await page.goto(`${app.url}/e2e/pages/views.html?mode=${mode}`);
+  const page = await newMobilePage(running.browser(), { colorScheme: mode });
+  await page.goto(`${running.app().url}/e2e/pages/views.html?mode=${mode}`);
   await page.getByTestId("views-scroll").waitFor();
   await page.locator("[data-testid=image-ok] [data-status=loaded]").waitFor();
   await page.locator("[data-testid=image-bad] [data-status=failed]").waitFor();
@@ -188,7 +180,7 @@ describe("assets of the built app", () => {
     assert.ok(paths.length > 300, `only ${paths.length} paths`);
     const failures: string[] = [];
     for (const path of paths) {
-      const reply = await fetch(`${app.url}/${encodeURI(path)}`);
+      const reply = await fetch(`${running.app().url}/${encodeURI(path)}`);
       const type = reply.headers.get("content-type") ?? "";
       const body = Buffer.from(await reply.arrayBuffer());
       const expected = path.endsWith(".svg")
@@ -209,7 +201,7 @@ describe("assets of the built app", () => {
   });
 
   test("the app installs: manifest with its icons, and a service worker with the image cache", async () => {
-    const manifest = (await (await fetch(`${app.url}/manifest.webmanifest`)).json()) as {
+    const manifest = (await (await fetch(`${running.app().url}/manifest.webmanifest`)).json()) as {
       name: string;
       theme_color: string;
       background_color: string;
@@ -219,15 +211,15 @@ describe("assets of the built app", () => {
     assert.equal(manifest.theme_color, "#141926");
     assert.equal(manifest.background_color, "#141926");
     for (const icon of manifest.icons) {
-      assert.equal((await fetch(`${app.url}/${icon.src}`)).status, 200, icon.src);
+      assert.equal((await fetch(`${running.app().url}/${icon.src}`)).status, 200, icon.src);
     }
-    const worker = await (await fetch(`${app.url}/sw.js`)).text();
+    const worker = await (await fetch(`${running.app().url}/sw.js`)).text();
     assert.match(worker, /sorvelta-images/);
     assert.match(worker, /index\.html/);
 
     // Once the worker controls the page, the app shell starts with the server gone.
     const own = await startApp();
-    const page = await newMobilePage(browser);
+    const page = await newMobilePage(running.browser());
     await page.goto(own.url);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { Toggle } from "../db/Toggle.ts";
 import { notFound } from "../http/errors.ts";
 import { id, objectBody } from "../http/input.ts";
 
@@ -7,7 +8,8 @@ import { id, objectBody } from "../http/input.ts";
 export function albumRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, catalogue } = ctx;
   const tracks = db.prepare("SELECT id FROM songs WHERE album_id = ? ORDER BY track, id");
-  const liked = db.prepare("SELECT 1 FROM album_likes WHERE user_id = ? AND album_id = ?");
+  const exists = db.prepare("SELECT 1 FROM albums WHERE id = ?");
+  const likes = new Toggle(db, "album_likes");
 
   app.get("/album/:id/", async (request) => {
     const { id: albumId } = request.params as { id: string };
@@ -19,17 +21,7 @@ export function albumRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post("/album/like/", async (request) => {
     const albumId = id(objectBody(request.body), "album_id");
-    if (!db.prepare("SELECT 1 FROM albums WHERE id = ?").get(albumId)) throw notFound("Album");
-    const user = request.userId;
-    if (liked.get(user, albumId)) {
-      db.prepare("DELETE FROM album_likes WHERE user_id = ? AND album_id = ?").run(user, albumId);
-      return { like_by_user: false };
-    }
-    db.prepare("INSERT INTO album_likes (user_id, album_id, created_at) VALUES (?, ?, ?)").run(
-      user,
-      albumId,
-      ctx.now().toISOString(),
-    );
-    return { like_by_user: true };
+    if (!exists.get(albumId)) throw notFound("Album");
+    return { like_by_user: likes.flip(request.userId, albumId, ctx.now()) };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { containsPattern } from "../db/likeText.ts";
+import { Toggle } from "../db/Toggle.ts";
 import type { Users } from "../db/Users.ts";
 import { notFound } from "../http/errors.ts";
 import { idList, objectBody, pageNumber, queryText } from "../http/input.ts";
@@ -27,11 +28,6 @@ export function artistRoutes(app: FastifyInstance, ctx: ServerContext, users: Us
     followed: db.prepare(
       "SELECT artist_id AS id FROM artist_follows WHERE user_id = ? ORDER BY created_at DESC, rowid DESC",
     ),
-    follows: db.prepare("SELECT 1 FROM artist_follows WHERE user_id = ? AND artist_id = ?"),
-    follow: db.prepare(
-      "INSERT INTO artist_follows (user_id, artist_id, created_at) VALUES (?, ?, ?)",
-    ),
-    unfollow: db.prepare("DELETE FROM artist_follows WHERE user_id = ? AND artist_id = ?"),
     songsNamed: db.prepare(`SELECT s.id FROM songs s JOIN song_artists sa ON sa.song_id = s.id
       WHERE sa.artist_id = @artist AND (s.name LIKE @p ESCAPE '\\' OR s.persian_name LIKE @p ESCAPE '\\')
       ORDER BY s.play_count DESC, s.id`),
@@ -39,6 +35,7 @@ export function artistRoutes(app: FastifyInstance, ctx: ServerContext, users: Us
       db.prepare(`SELECT al.id FROM albums al JOIN album_artists aa ON aa.album_id = al.id
       WHERE aa.artist_id = @artist AND al.name LIKE @p ESCAPE '\\' ORDER BY al.released_at DESC`),
   };
+  const follows = new Toggle(db, "artist_follows");
   const ids = (rows: unknown[]) => (rows as { id: string }[]).map((row) => row.id);
   const known = (artistId: string) => {
     if (!q.exists.get(artistId)) throw notFound("Artist");
@@ -61,15 +58,11 @@ export function artistRoutes(app: FastifyInstance, ctx: ServerContext, users: Us
     const artistIds = idList(objectBody(request.body), "artist_id", true);
     for (const artistId of artistIds) known(artistId);
     const user = request.userId;
-    const now = ctx.now().toISOString();
+    const now = ctx.now();
     const following: string[] = [];
     db.transaction(() => {
       for (const artistId of artistIds) {
-        if (q.follows.get(user, artistId)) q.unfollow.run(user, artistId);
-        else {
-          q.follow.run(user, artistId, now);
-          following.push(artistId);
-        }
+        if (follows.flip(user, artistId, now)) following.push(artistId);
       }
       users.markOnboarded(user);
     })();

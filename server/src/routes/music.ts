@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { Recommendations } from "../db/Recommendations.ts";
+import { Toggle } from "../db/Toggle.ts";
 import { badRequest, notFound } from "../http/errors.ts";
 import { id, objectBody, text } from "../http/input.ts";
 
@@ -17,6 +18,7 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, catalogue } = ctx;
   const picks = new Recommendations(db);
   const exists = db.prepare("SELECT 1 FROM songs WHERE id = ?");
+  const likes = new Toggle(db, "song_likes");
   const song = (body: unknown) => {
     const songId = id(objectBody(body), "music_id");
     if (!exists.get(songId)) throw notFound("Song");
@@ -51,17 +53,7 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post("/music/like/", async (request) => {
     const songId = song(request.body);
-    const user = request.userId;
-    const removed = db
-      .prepare("DELETE FROM song_likes WHERE user_id = ? AND song_id = ?")
-      .run(user, songId);
-    if (removed.changes > 0) return { liked_by_user: false };
-    db.prepare("INSERT INTO song_likes (user_id, song_id, created_at) VALUES (?, ?, ?)").run(
-      user,
-      songId,
-      ctx.now().toISOString(),
-    );
-    return { liked_by_user: true };
+    return { liked_by_user: likes.flip(request.userId, songId, ctx.now()) };
   });
 
   // A dislike is kept (not toggled): the recommendations leave the song out from then on.

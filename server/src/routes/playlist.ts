@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.ts";
 import type { PlaylistAccess } from "../db/Catalogue.ts";
+import { Toggle } from "../db/Toggle.ts";
 import { badRequest, forbidden, notFound } from "../http/errors.ts";
 import { id, objectBody, pageNumber, queryText, text } from "../http/input.ts";
 
@@ -11,6 +12,8 @@ export const PLAYLIST_PAGE = 10;
 /** Playlist pages and paging, creating, adding songs, liking, pinning and deleting. */
 export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, catalogue } = ctx;
+  const likes = new Toggle(db, "playlist_likes");
+  const pins = new Toggle(db, "playlist_pins");
 
   // Not visible to this listener answers like an unknown id, so private playlists stay secret.
   const access = (user: number, playlistId: string): PlaylistAccess => {
@@ -123,31 +126,13 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const playlistId = id(objectBody(request.body), "playlist_id");
     const found = access(request.userId, playlistId);
     if (found.own) throw badRequest("A listener's own playlists are in the library already");
-    const user = request.userId;
-    const removed = db
-      .prepare("DELETE FROM playlist_likes WHERE user_id = ? AND playlist_id = ?")
-      .run(user, playlistId);
-    if (removed.changes > 0) return { like_by_user: false };
-    db.prepare(
-      "INSERT INTO playlist_likes (user_id, playlist_id, created_at) VALUES (?, ?, ?)",
-    ).run(user, playlistId, ctx.now().toISOString());
-    return { like_by_user: true };
+    return { like_by_user: likes.flip(request.userId, playlistId, ctx.now()) };
   });
 
   // Pins order the listener's own view, so any playlist the listener can see may be pinned.
   app.post("/playlist/pin/", async (request) => {
     const playlistId = id(objectBody(request.body), "playlist_id");
     access(request.userId, playlistId);
-    const user = request.userId;
-    const removed = db
-      .prepare("DELETE FROM playlist_pins WHERE user_id = ? AND playlist_id = ?")
-      .run(user, playlistId);
-    if (removed.changes > 0) return { pinned: false };
-    db.prepare("INSERT INTO playlist_pins (user_id, playlist_id, created_at) VALUES (?, ?, ?)").run(
-      user,
-      playlistId,
-      ctx.now().toISOString(),
-    );
-    return { pinned: true };
+    return { pinned: pins.flip(request.userId, playlistId, ctx.now()) };
   });
 }

@@ -60,8 +60,3 @@ export function SvgAsset({ path, height, width, color, alt }: SvgAssetOptions & 
     </span>
   );
 }
-
-/** Builds a vector image of an asset path. */
-export function svgAsset(path: string, options: SvgAssetOptions = {}) {
-  return <SvgAsset path={path} {...options} />;
-}

@@ -22,8 +22,3 @@ export function SvgMarkup({
     />
   );
 }
-
-/** Builds an image of vector markup text. */
-export function svgMarkup(markup: string, options: SvgMarkupOptions = {}) {
-  return <SvgMarkup markup={markup} {...options} />;
-}

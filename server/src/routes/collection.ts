@@ -9,9 +9,14 @@ import { SectionBuilder } from "./home.ts";
 export function collectionRoutes(app: FastifyInstance, ctx: ServerContext, users: Users): void {
   const { db } = ctx;
   const sections = new SectionBuilder(ctx);
+  const q = {
+    genres: db.prepare("SELECT id, name, cover FROM genres ORDER BY id"),
+    genre: db.prepare("SELECT 1 FROM genres WHERE id = ?"),
+    follow: db.prepare("INSERT OR IGNORE INTO genre_follows (user_id, genre_id) VALUES (?, ?)"),
+  };
 
   app.get("/genre/", async () => {
-    const rows = db.prepare("SELECT id, name, cover FROM genres ORDER BY id").all() as {
+    const rows = q.genres.all() as {
       id: number;
       name: string;
       cover: string;
@@ -22,16 +27,12 @@ export function collectionRoutes(app: FastifyInstance, ctx: ServerContext, users
   // Following genres only adds: the onboarding page sends the chosen ones and nothing else.
   app.post("/genre/follow/", async (request) => {
     const ids = idList(objectBody(request.body), "id");
-    const exists = db.prepare("SELECT 1 FROM genres WHERE id = ?");
     for (const text of ids) {
       if (!/^\d{1,9}$/.test(text)) throw badRequest('"id" must hold genre ids as decimal texts');
-      if (!exists.get(Number(text))) throw notFound(`Genre ${text}`);
+      if (!q.genre.get(Number(text))) throw notFound(`Genre ${text}`);
     }
-    const follow = db.prepare(
-      "INSERT OR IGNORE INTO genre_follows (user_id, genre_id) VALUES (?, ?)",
-    );
     db.transaction(() => {
-      for (const text of ids) follow.run(request.userId, Number(text));
+      for (const text of ids) q.follow.run(request.userId, Number(text));
       users.markOnboarded(request.userId);
     })();
     return { followed: ids };

@@ -52,13 +52,27 @@ const VISIBLE = "(n.user_id IS NULL OR n.user_id = @user)";
 /** The home feed, the banners and the inbox. */
 export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const builder = new SectionBuilder(ctx);
+  const q = {
+    banners: ctx.db.prepare("SELECT cover, title, type, item_id FROM banners ORDER BY position"),
+    inbox: ctx.db.prepare(`SELECT n.id, n.text, n.type, n.title, n.item_id,
+           EXISTS (SELECT 1 FROM notification_reads r
+             WHERE r.user_id = @user AND r.notification_id = n.id) AS seen
+         FROM notifications n WHERE ${VISIBLE} ORDER BY n.created_at DESC, n.id DESC`),
+    visible: ctx.db.prepare(`SELECT 1 FROM notifications n WHERE n.id = @id AND ${VISIBLE}`),
+    read: ctx.db.prepare(
+      "INSERT OR IGNORE INTO notification_reads (user_id, notification_id) VALUES (?, ?)",
+    ),
+  };
 
   app.get("/home/v2/", async (request) => ({ Data: builder.sections(request.userId, null) }));
 
   app.get("/banner/", async (request) => {
-    const rows = ctx.db
-      .prepare("SELECT cover, title, type, item_id FROM banners ORDER BY position")
-      .all() as { cover: string; title: string; type: SectionType; item_id: string }[];
+    const rows = q.banners.all() as {
+      cover: string;
+      title: string;
+      type: SectionType;
+      item_id: string;
+    }[];
     return {
       Data: rows.map((row) => ({
         Cover: ctx.links.media(row.cover),
@@ -68,14 +82,7 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get("/notification/", async (request) => {
-    const rows = ctx.db
-      .prepare(
-        `SELECT n.id, n.text, n.type, n.title, n.item_id,
-           EXISTS (SELECT 1 FROM notification_reads r
-             WHERE r.user_id = @user AND r.notification_id = n.id) AS seen
-         FROM notifications n WHERE ${VISIBLE} ORDER BY n.created_at DESC, n.id DESC`,
-      )
-      .all({ user: request.userId }) as {
+    const rows = q.inbox.all({ user: request.userId }) as {
       id: string;
       text: string;
       type: SectionType;
@@ -99,13 +106,9 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
         throw badRequest('"notification_id " does not match the notification in the path');
       }
     }
-    const found = ctx.db
-      .prepare(`SELECT 1 FROM notifications n WHERE n.id = @id AND ${VISIBLE}`)
-      .get({ id, user: request.userId });
+    const found = q.visible.get({ id, user: request.userId });
     if (!found) throw notFound("Notification");
-    ctx.db
-      .prepare("INSERT OR IGNORE INTO notification_reads (user_id, notification_id) VALUES (?, ?)")
-      .run(request.userId, id);
+    q.read.run(request.userId, id);
     return { read_status: true };
   });
 }

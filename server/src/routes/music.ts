@@ -19,6 +19,16 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const picks = new Recommendations(db);
   const exists = db.prepare("SELECT 1 FROM songs WHERE id = ?");
   const likes = new Toggle(db, "song_likes");
+  const q = {
+    play: db.prepare("INSERT INTO plays (user_id, song_id, played_at) VALUES (?, ?, ?)"),
+    plays: db.prepare("SELECT play_count FROM songs WHERE id = ?"),
+    dislike: db.prepare(
+      "INSERT OR IGNORE INTO song_dislikes (user_id, song_id, created_at) VALUES (?, ?, ?)",
+    ),
+    report: db.prepare(
+      "INSERT INTO song_reports (user_id, song_id, type, message, created_at) VALUES (?, ?, ?, ?, ?)",
+    ),
+  };
   const song = (body: unknown) => {
     const songId = id(objectBody(body), "music_id");
     if (!exists.get(songId)) throw notFound("Song");
@@ -40,12 +50,8 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post("/music/play/", async (request) => {
     const songId = song(request.body);
     // A trigger adds the play to the song's and its artists' counts.
-    db.prepare("INSERT INTO plays (user_id, song_id, played_at) VALUES (?, ?, ?)").run(
-      request.userId,
-      songId,
-      ctx.now().toISOString(),
-    );
-    const row = db.prepare("SELECT play_count FROM songs WHERE id = ?").get(songId) as {
+    q.play.run(request.userId, songId, ctx.now().toISOString());
+    const row = q.plays.get(songId) as {
       play_count: number;
     };
     return { play_count: row.play_count };
@@ -59,9 +65,7 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // A dislike is kept (not toggled): the recommendations leave the song out from then on.
   app.post("/music/dislike/", async (request) => {
     const songId = song(request.body);
-    db.prepare(
-      "INSERT OR IGNORE INTO song_dislikes (user_id, song_id, created_at) VALUES (?, ?, ?)",
-    ).run(request.userId, songId, ctx.now().toISOString());
+    q.dislike.run(request.userId, songId, ctx.now().toISOString());
     return { disliked: true };
   });
 
@@ -74,11 +78,7 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const message = text(body, "message", { max: 5000 });
     if (message === "") throw badRequest('"message" must not be empty');
     const songId = song(body);
-    const result = db
-      .prepare(
-        "INSERT INTO song_reports (user_id, song_id, type, message, created_at) VALUES (?, ?, ?, ?, ?)",
-      )
-      .run(request.userId, songId, type, message, ctx.now().toISOString());
+    const result = q.report.run(request.userId, songId, type, message, ctx.now().toISOString());
     return reply.status(201).send({ report_id: String(result.lastInsertRowid) });
   });
 }

@@ -14,6 +14,24 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, catalogue } = ctx;
   const likes = new Toggle(db, "playlist_likes");
   const pins = new Toggle(db, "playlist_pins");
+  const q = {
+    create:
+      db.prepare(`INSERT INTO playlists (id, title, cover, owner_id, is_public, play_count, created_at)
+       VALUES (?, ?, NULL, ?, 0, 0, ?)`),
+    song: db.prepare("SELECT 1 FROM songs WHERE id = ?"),
+    ownWithSong: db.prepare(`SELECT p.id,
+           EXISTS (SELECT 1 FROM playlist_songs ps WHERE ps.playlist_id = p.id AND ps.song_id = @song)
+             AS added
+         FROM playlists p LEFT JOIN playlist_pins n ON n.playlist_id = p.id AND n.user_id = @user
+         WHERE p.owner_id = @user
+         ORDER BY n.rowid IS NULL, n.rowid DESC, p.created_at DESC, p.rowid DESC`),
+    unpinAll: db.prepare("DELETE FROM playlist_pins WHERE playlist_id = ?"),
+    forget: db.prepare("DELETE FROM search_history WHERE type = 'Playlist' AND item_id = ?"),
+    remove: db.prepare("DELETE FROM playlists WHERE id = ?"),
+    dropSong: db.prepare("DELETE FROM playlist_songs WHERE playlist_id = ? AND song_id = ?"),
+    addSong: db.prepare(`INSERT INTO playlist_songs (playlist_id, song_id, position)
+       VALUES (?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM playlist_songs WHERE playlist_id = ?))`),
+  };
 
   // Not visible to this listener answers like an unknown id, so private playlists stay secret.
   const access = (user: number, playlistId: string): PlaylistAccess => {
@@ -39,27 +57,18 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post("/playlist/create/", async (request, reply) => {
     const title = text(objectBody(request.body), "title", { max: 100, nonBlank: true }).trim();
     const playlistId = `up${randomBytes(6).toString("hex")}`;
-    db.prepare(
-      `INSERT INTO playlists (id, title, cover, owner_id, is_public, play_count, created_at)
-       VALUES (?, ?, NULL, ?, 0, 0, ?)`,
-    ).run(playlistId, title, request.userId, ctx.now().toISOString());
+    q.create.run(playlistId, title, request.userId, ctx.now().toISOString());
     return reply.status(201).send({ playlist_id: playlistId });
   });
 
   app.get("/user/playlist/", async (request) => {
     const songId = queryText(request.query, "music_id");
     if (songId === undefined || songId === "") throw badRequest('"music_id" is required');
-    if (!db.prepare("SELECT 1 FROM songs WHERE id = ?").get(songId)) throw notFound("Song");
-    const rows = db
-      .prepare(
-        `SELECT p.id,
-           EXISTS (SELECT 1 FROM playlist_songs ps WHERE ps.playlist_id = p.id AND ps.song_id = @song)
-             AS added
-         FROM playlists p LEFT JOIN playlist_pins n ON n.playlist_id = p.id AND n.user_id = @user
-         WHERE p.owner_id = @user
-         ORDER BY n.rowid IS NULL, n.rowid DESC, p.created_at DESC, p.rowid DESC`,
-      )
-      .all({ user: request.userId, song: songId }) as { id: string; added: number }[];
+    if (!q.song.get(songId)) throw notFound("Song");
+    const rows = q.ownWithSong.all({ user: request.userId, song: songId }) as {
+      id: string;
+      added: number;
+    }[];
     const added = new Map(rows.map((row) => [row.id, row.added === 1]));
     return catalogue
       .playlists(
@@ -96,11 +105,9 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     owned(request.userId, playlistId, "delete");
     db.transaction(() => {
-      db.prepare("DELETE FROM playlist_pins WHERE playlist_id = ?").run(playlistId);
-      db.prepare("DELETE FROM search_history WHERE type = 'Playlist' AND item_id = ?").run(
-        playlistId,
-      );
-      db.prepare("DELETE FROM playlists WHERE id = ?").run(playlistId);
+      q.unpinAll.run(playlistId);
+      q.forget.run(playlistId);
+      q.remove.run(playlistId);
     })();
     return { deleted: playlistId };
   });
@@ -110,15 +117,9 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const playlistId = id(body, "playlist_id");
     const songId = id(body, "music_id");
     owned(request.userId, playlistId, "change");
-    if (!db.prepare("SELECT 1 FROM songs WHERE id = ?").get(songId)) throw notFound("Song");
-    const removed = db
-      .prepare("DELETE FROM playlist_songs WHERE playlist_id = ? AND song_id = ?")
-      .run(playlistId, songId);
-    if (removed.changes > 0) return { already_added: false };
-    db.prepare(
-      `INSERT INTO playlist_songs (playlist_id, song_id, position)
-       VALUES (?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM playlist_songs WHERE playlist_id = ?))`,
-    ).run(playlistId, songId, playlistId);
+    if (!q.song.get(songId)) throw notFound("Song");
+    if (q.dropSong.run(playlistId, songId).changes > 0) return { already_added: false };
+    q.addSong.run(playlistId, songId, playlistId);
     return { already_added: true };
   });
 

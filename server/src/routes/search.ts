@@ -34,6 +34,19 @@ export function searchRoutes(app: FastifyInstance, ctx: ServerContext): void {
         AND (owner_id IS NULL OR is_public = 1 OR owner_id = @user)
       ORDER BY play_count DESC, id LIMIT ${LIMIT}`),
   };
+  const q = {
+    recent: db.prepare(
+      "SELECT type, item_id FROM search_history WHERE user_id = ? ORDER BY searched_at DESC LIMIT 10",
+    ),
+    collections: db.prepare("SELECT id FROM collections ORDER BY position"),
+    remember:
+      db.prepare(`INSERT INTO search_history (user_id, type, item_id, searched_at) VALUES (?, ?, ?,
+           (SELECT COALESCE(MAX(searched_at), 0) + 1 FROM search_history WHERE user_id = ?))
+         ON CONFLICT(user_id, type, item_id) DO UPDATE SET searched_at = excluded.searched_at`),
+    trim: db.prepare(`DELETE FROM search_history WHERE user_id = @user AND searched_at <=
+           (SELECT searched_at FROM search_history WHERE user_id = @user
+            ORDER BY searched_at DESC LIMIT 1 OFFSET ${KEEP_HISTORY})`),
+  };
   const exists: Record<Kind, ReturnType<typeof db.prepare>> = {
     Music: db.prepare("SELECT 1 FROM songs WHERE id = ?"),
     Artist: db.prepare("SELECT 1 FROM artists WHERE id = ?"),
@@ -83,11 +96,7 @@ export function searchRoutes(app: FastifyInstance, ctx: ServerContext): void {
   };
 
   const recent = (user: number) => {
-    const rows = db
-      .prepare(
-        "SELECT type, item_id FROM search_history WHERE user_id = ? ORDER BY searched_at DESC LIMIT 10",
-      )
-      .all(user) as { type: Kind; item_id: string }[];
+    const rows = q.recent.all(user) as { type: Kind; item_id: string }[];
     const entries = [];
     for (const row of rows) {
       const item = catalogue.items(user, row.type, [row.item_id])[0] ?? null;
@@ -105,9 +114,7 @@ export function searchRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get("/search/", async (request) => {
     const query = queryText(request.query, "query");
     if (query !== undefined) return search(request.userId, query);
-    const ids = (
-      db.prepare("SELECT id FROM collections ORDER BY position").all() as { id: string }[]
-    ).map((row) => row.id);
+    const ids = (q.collections.all() as { id: string }[]).map((row) => row.id);
     return { Collection: catalogue.collections(ids), recent_search: recent(request.userId) };
   });
 
@@ -125,16 +132,8 @@ export function searchRoutes(app: FastifyInstance, ctx: ServerContext): void {
         : exists[kind as Kind].get(itemId);
     if (!visible) throw notFound(kind);
     db.transaction(() => {
-      db.prepare(
-        `INSERT INTO search_history (user_id, type, item_id, searched_at) VALUES (?, ?, ?,
-           (SELECT COALESCE(MAX(searched_at), 0) + 1 FROM search_history WHERE user_id = ?))
-         ON CONFLICT(user_id, type, item_id) DO UPDATE SET searched_at = excluded.searched_at`,
-      ).run(user, kind, itemId, user);
-      db.prepare(
-        `DELETE FROM search_history WHERE user_id = @user AND searched_at <=
-           (SELECT searched_at FROM search_history WHERE user_id = @user
-            ORDER BY searched_at DESC LIMIT 1 OFFSET ${KEEP_HISTORY})`,
-      ).run({ user });
+      q.remember.run(user, kind, itemId, user);
+      q.trim.run({ user });
     })();
     return reply.status(201).send({ type: kind, id: itemId });
   });

@@ -11,6 +11,9 @@ export const SUPPORT_CATEGORIES = ["Premium", "Account", "Privacy", "Features"] 
 
 /** The listener's own info, profile, preferences, push token and support tickets. */
 export function userRoutes(app: FastifyInstance, ctx: ServerContext, users: Users): void {
+  const ticket = ctx.db.prepare(
+    "INSERT INTO support_tickets (user_id, category, description, created_at) VALUES (?, ?, ?, ?)",
+  );
   app.get("/user-info/", async (request) => users.info(request.userId));
 
   app.put("/user/fcm-token/", async (request) => {
@@ -68,11 +71,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext, users: User
     }
     const description = text(body, "description", { max: 5000 });
     if (description === "") throw badRequest('"description" must not be empty');
-    const result = ctx.db
-      .prepare(
-        "INSERT INTO support_tickets (user_id, category, description, created_at) VALUES (?, ?, ?, ?)",
-      )
-      .run(request.userId, category, description, ctx.now().toISOString());
+    const result = ticket.run(request.userId, category, description, ctx.now().toISOString());
     return reply.status(201).send({ ticket_id: String(result.lastInsertRowid) });
   });
 }

@@ -29,31 +29,52 @@ export type NotificationKey = (typeof NOTIFICATION_SETTINGS)[number][0];
 
 /** The listeners' accounts, profiles and preferences. */
 export class Users {
-  private readonly byIdQuery: Statement;
-  private readonly unreadQuery: Statement;
+  private readonly q;
 
   constructor(
     private readonly db: Database,
     private readonly latestVersion: string,
     private readonly now: () => Date,
   ) {
-    this.byIdQuery = db.prepare("SELECT * FROM users WHERE id = ?");
-    this.unreadQuery = db.prepare(
-      `SELECT COUNT(*) AS n FROM notifications n
+    this.q = {
+      byId: db.prepare("SELECT * FROM users WHERE id = ?"),
+      byPhone: db.prepare("SELECT * FROM users WHERE phone = ?"),
+      unread: db.prepare(
+        `SELECT COUNT(*) AS n FROM notifications n
        WHERE (n.user_id IS NULL OR n.user_id = @id)
          AND NOT EXISTS (SELECT 1 FROM notification_reads r
            WHERE r.user_id = @id AND r.notification_id = n.id)`,
-    );
+      ),
+      create: db.prepare(
+        `INSERT INTO users (phone, first_name, gender, birthday, android_code, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ),
+      verified: db.prepare("UPDATE users SET verified = 1 WHERE id = ?"),
+      androidCode: db.prepare("UPDATE users SET android_code = ? WHERE id = ?"),
+      onboarded: db.prepare("UPDATE users SET onboarded = 1 WHERE id = ?"),
+      pushToken: db.prepare("UPDATE users SET fcm_token = ? WHERE id = ?"),
+      profile: db.prepare("UPDATE users SET first_name = ?, gender = ?, birthday = ? WHERE id = ?"),
+      settings: db.prepare(
+        `SELECT ${NOTIFICATION_SETTINGS.map(([key]) => key).join(", ")} FROM users WHERE id = ?`,
+      ),
+      // One statement per column; the column names come from the fixed table, never a request.
+      setting: new Map<NotificationKey, Statement>(
+        NOTIFICATION_SETTINGS.map(([key]) => [
+          key,
+          db.prepare(`UPDATE users SET ${key} = ? WHERE id = ?`),
+        ]),
+      ),
+    };
   }
 
   /** The listener with that phone number. */
   byPhone(phone: string): UserRow | undefined {
-    return this.db.prepare("SELECT * FROM users WHERE phone = ?").get(phone) as UserRow | undefined;
+    return this.q.byPhone.get(phone) as UserRow | undefined;
   }
 
   /** The listener with that id. */
   byId(id: number): UserRow | undefined {
-    return this.byIdQuery.get(id) as UserRow | undefined;
+    return this.q.byId.get(id) as UserRow | undefined;
   }
 
   /** Adds a listener who has not yet confirmed the phone. */
@@ -64,83 +85,68 @@ export class Users {
     birthday: string;
     androidCode: string;
   }): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO users (phone, first_name, gender, birthday, android_code, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        row.phone,
-        row.firstName,
-        row.gender,
-        row.birthday,
-        row.androidCode,
-        this.now().toISOString(),
-      );
+    const result = this.q.create.run(
+      row.phone,
+      row.firstName,
+      row.gender,
+      row.birthday,
+      row.androidCode,
+      this.now().toISOString(),
+    );
     return Number(result.lastInsertRowid);
   }
 
   /** Records a confirmed phone. */
   markVerified(id: number): void {
-    this.db.prepare("UPDATE users SET verified = 1 WHERE id = ?").run(id);
+    this.q.verified.run(id);
   }
 
   /** Records the app signature a sign-in came with. */
   setAndroidCode(id: number, code: string): void {
-    this.db.prepare("UPDATE users SET android_code = ? WHERE id = ?").run(code, id);
+    this.q.androidCode.run(code, id);
   }
 
   /** Onboarding counts as done once the listener has followed genres or artists. */
   markOnboarded(id: number): void {
-    this.db.prepare("UPDATE users SET onboarded = 1 WHERE id = ?").run(id);
+    this.q.onboarded.run(id);
   }
 
   /** Stores the push token. */
   setPushToken(id: number, token: string): void {
-    this.db.prepare("UPDATE users SET fcm_token = ? WHERE id = ?").run(token, id);
+    this.q.pushToken.run(token, id);
   }
 
   /** Applies the changed profile fields. */
   updateProfile(id: number, changes: { firstName?: string; gender?: string; birthday?: string }) {
     const user = this.byId(id);
     if (!user) return;
-    this.db
-      .prepare("UPDATE users SET first_name = ?, gender = ?, birthday = ? WHERE id = ?")
-      .run(
-        changes.firstName ?? user.first_name,
-        changes.gender ?? user.gender,
-        changes.birthday ?? user.birthday,
-        id,
-      );
+    this.q.profile.run(
+      changes.firstName ?? user.first_name,
+      changes.gender ?? user.gender,
+      changes.birthday ?? user.birthday,
+      id,
+    );
   }
 
   /** The notification preferences under their reply keys. */
   notificationSettings(id: number): Record<NotificationKey, boolean> {
-    const row = this.db
-      .prepare(
-        `SELECT ${NOTIFICATION_SETTINGS.map(([key]) => key).join(", ")} FROM users WHERE id = ?`,
-      )
-      .get(id) as Record<NotificationKey, number>;
+    const row = this.q.settings.get(id) as Record<NotificationKey, number>;
     return Object.fromEntries(
       NOTIFICATION_SETTINGS.map(([key]) => [key, row[key] === 1]),
     ) as Record<NotificationKey, boolean>;
   }
 
-  /** Sets preferences; the keys come from the fixed table, never from the request. */
+  /** Sets preferences. */
   setNotificationSettings(id: number, values: Map<NotificationKey, boolean>): void {
-    const update = this.db.transaction(() => {
-      for (const [key, value] of values) {
-        const column = NOTIFICATION_SETTINGS.find(([k]) => k === key)![0];
-        this.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value ? 1 : 0, id);
-      }
-    });
-    update();
+    this.db.transaction(() => {
+      for (const [key, value] of values) this.q.setting.get(key)!.run(value ? 1 : 0, id);
+    })();
   }
 
   /** The user-info reply. */
   info(id: number): UserInfoJson {
     const user = this.byId(id)!;
-    const unread = this.unreadQuery.get({ id }) as { n: number };
+    const unread = this.q.unread.get({ id }) as { n: number };
     const initial = Array.from(user.first_name.trim())[0] ?? "";
     return {
       user: {

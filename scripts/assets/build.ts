@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
-import { BACKGROUNDS } from "./assetPaths";
+import { type ANIMATIONS, BACKGROUNDS, type DRAWN_SVG_NAMES } from "./assetPaths";
 import { APP_ICONS } from "./brandFiles";
 import * as drawn from "./drawings";
 import { FLAG_ALIASES, FLAG_CODES } from "./flagCodes";
@@ -67,7 +67,8 @@ function main(): void {
       icon(source.set, source.icon, source.colour ?? DEFAULT_ICON_COLOUR),
     );
   }
-  const drawings: Record<string, string> = {
+  // Keyed by the published name lists, so that a name without its file fails to compile.
+  const drawings: Record<(typeof DRAWN_SVG_NAMES)[number], string> = {
     "Sorvelta Logo": drawn.LOGO,
     icon: drawn.ICON,
     iconpor: drawn.ICON_PORTRAIT,
@@ -95,9 +96,13 @@ function main(): void {
   for (const { file, size, maskable } of APP_ICONS)
     write(join(out, "images", file), png(appIcon(size, maskable), size));
 
-  write(join(out, "json/loading.json"), JSON.stringify(lottie.loading()));
-  write(join(out, "json/offline.json"), JSON.stringify(lottie.offline()));
-  write(join(out, "json/lyric.json"), JSON.stringify(lottie.lyric()));
+  const animations: Record<(typeof ANIMATIONS)[number], () => object> = {
+    loading: lottie.loading,
+    offline: lottie.offline,
+    lyric: lottie.lyric,
+  };
+  for (const [name, build] of Object.entries(animations))
+    write(join(out, "json", `${name}.json`), JSON.stringify(build()));
 }
 
 main();

@@ -1,4 +1,5 @@
 import type { VitePWAOptions } from "vite-plugin-pwa";
+import { PUSH_WORKER_FILE } from "./pushWorkerPlugin.ts";
 
 /** Name of the runtime cache that keeps network images on disk (covers, avatars, flags). */
 export const IMAGE_CACHE_NAME = "sorvelta-images";
@@ -48,7 +49,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     navigateFallbackDenylist: [/^\/e2e\//],
     cleanupOutdatedCaches: true,
     // Background push messages and notification taps.
-    importScripts: ["push-sw.js"],
+    importScripts: [PUSH_WORKER_FILE],
     clientsClaim: true,
     runtimeCaching: [
       {

@@ -38,7 +38,8 @@ export interface RunningServer {
 }
 
 /** Builds the app over an opened database; nothing listens yet. */
-export function buildApp(settings: Settings, ctx: ServerContext): FastifyInstance {
+function buildApp(ctx: ServerContext, secret: string): FastifyInstance {
+  const { settings } = ctx;
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
@@ -80,12 +81,7 @@ export function buildApp(settings: Settings, ctx: ServerContext): FastifyInstanc
   });
 
   const users = new Users(ctx.db, settings.latestAppVersion, ctx.now);
-  const codes = new OneTimeCodes(
-    ctx.db,
-    tokenSecret(ctx.db, settings.tokenSecret),
-    settings.fixedOtp,
-    ctx.now,
-  );
+  const codes = new OneTimeCodes(ctx.db, secret, settings.fixedOtp, ctx.now);
 
   const cache = new ReplyCache();
   cache.installWriteHooks(app);
@@ -129,7 +125,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     catalogue: new Catalogue(db, links),
     now: () => new Date(),
   };
-  const app = buildApp(settings, ctx);
+  const app = buildApp(ctx, secret);
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {

@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
-import type { Browser } from "playwright-core";
-import { launchBrowser, newMobilePage, type RunningApp, startApp, TEST_OTP } from "../harness";
-import { type SentrySink, startSentrySink } from "../sentrySink";
+import { after, describe, test } from "node:test";
+import { appAndBrowserPerFile, newMobilePage, TEST_OTP } from "../harness";
+import { startSentrySink } from "../sentrySink";
 
 /** What the page is handed (see e2e/pages/errors.ts). */
 interface ErrorsInput {
@@ -26,22 +25,11 @@ const INPUT: ErrorsInput = {
   missingAlbum: "al-missing",
 };
 
-let sink: SentrySink;
-let app: RunningApp;
-let browser: Browser;
+const sink = await startSentrySink();
+// The app's pages may connect to its own origin only, unless told of the sink.
+const running = appAndBrowserPerFile({ settings: { cspConnectSrc: [sink.origin] } });
 
-before(async () => {
-  sink = await startSentrySink();
-  // The app's pages may connect to its own origin only, unless told of the sink.
-  app = await startApp({ settings: { cspConnectSrc: [sink.origin] } });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await sink?.close();
-});
+after(() => sink.close());
 
 interface HttpErrorContext {
   method: string;
@@ -57,10 +45,12 @@ const exceptionValue = (event: Record<string, unknown>): string => {
 
 describe("error reports from the browser", () => {
   test("reach a Sentry-protocol endpoint with HTTP errors described and secrets removed", async () => {
-    const page = await newMobilePage(browser);
+    const page = await newMobilePage(running.browser());
     const printed: string[] = [];
     page.on("console", (message) => printed.push(message.text()));
-    await page.goto(`${app.url}/e2e/pages/errors.html?dsn=${encodeURIComponent(sink.dsn())}`);
+    await page.goto(
+      `${running.app().url}/e2e/pages/errors.html?dsn=${encodeURIComponent(sink.dsn())}`,
+    );
     await page.waitForFunction(() => document.title === "errors ready");
 
     const secrets = await page.evaluate(

@@ -86,7 +86,7 @@ export interface PlaylistAccess {
 
 /** Reads catalogue items as reply objects, with the asking listener's flags, in the order asked. */
 export class Catalogue {
-  private readonly q: Record<string, Statement>;
+  private readonly q;
 
   constructor(
     db: Database,
@@ -173,8 +173,8 @@ export class Catalogue {
   songs(user: number, ids: readonly string[]): MusicJson[] {
     if (ids.length === 0) return [];
     const json = JSON.stringify(ids);
-    const singers = this.grouped(this.q.singers!, user, json);
-    return (this.q.songs!.all({ user, ids: json }) as SongRow[]).map((row) => ({
+    const singers = this.grouped(this.q.singers, user, json);
+    return (this.q.songs.all({ user, ids: json }) as SongRow[]).map((row) => ({
       music_id: row.id,
       singer: singers.get(row.id) ?? [],
       link: this.links.media(row.audio),
@@ -193,7 +193,7 @@ export class Catalogue {
   /** Artists by id; unknown ids are left out. */
   artists(user: number, ids: readonly string[]): ArtistJson[] {
     if (ids.length === 0) return [];
-    const rows = this.q.artists!.all({ user, ids: JSON.stringify(ids) }) as ArtistRow[];
+    const rows = this.q.artists.all({ user, ids: JSON.stringify(ids) }) as ArtistRow[];
     return rows.map((row) => this.artistJson(row));
   }
 
@@ -201,8 +201,8 @@ export class Catalogue {
   albums(user: number, ids: readonly string[]): AlbumJson[] {
     if (ids.length === 0) return [];
     const json = JSON.stringify(ids);
-    const artists = this.grouped(this.q.albumArtists!, user, json);
-    return (this.q.albums!.all({ user, ids: json }) as AlbumRow[]).map((row) => ({
+    const artists = this.grouped(this.q.albumArtists, user, json);
+    return (this.q.albums.all({ user, ids: json }) as AlbumRow[]).map((row) => ({
       album_id: row.id,
       artists: artists.get(row.id) ?? [],
       name: row.name,
@@ -220,7 +220,7 @@ export class Catalogue {
   /** Collections by id; unknown ids are left out. */
   collections(ids: readonly string[]): CollectionJson[] {
     if (ids.length === 0) return [];
-    const rows = this.q.collections!.all({ ids: JSON.stringify(ids) }) as {
+    const rows = this.q.collections.all({ ids: JSON.stringify(ids) }) as {
       id: string;
       name: string;
       cover: string;
@@ -238,7 +238,7 @@ export class Catalogue {
     const real = ids.filter((id) => id !== LIKED_PLAYLIST && id !== RECENT_PLAYLIST);
     const rows = new Map<string, PlaylistJson>();
     if (real.length > 0) {
-      const found = this.q.playlists!.all({ user, ids: JSON.stringify(real) }) as PlaylistRow[];
+      const found = this.q.playlists.all({ user, ids: JSON.stringify(real) }) as PlaylistRow[];
       for (const row of found) rows.set(row.id, this.playlistJson(user, row));
     }
     const out: PlaylistJson[] = [];
@@ -273,7 +273,7 @@ export class Catalogue {
   private virtualPlaylist(user: number, id: string): PlaylistJson {
     const songs = this.songs(user, this.songIdsOf(user, id));
     const total = songs.reduce((sum, song) => sum + song.duration, 0);
-    const name = (this.q.userName!.get(user) as { first_name: string } | undefined)?.first_name;
+    const name = (this.q.userName.get(user) as { first_name: string } | undefined)?.first_name;
     return {
       playlist_id: id,
       title: id === LIKED_PLAYLIST ? "Liked" : "Recently Played",
@@ -288,7 +288,7 @@ export class Catalogue {
       total_duration: total,
       owner: true,
       like_by_user: false,
-      pinned: this.q.pinned!.get(user, id) !== undefined,
+      pinned: this.q.pinned.get(user, id) !== undefined,
     };
   }
 
@@ -296,13 +296,13 @@ export class Catalogue {
   songIdsOf(user: number, playlistId: string): string[] {
     const statement =
       playlistId === LIKED_PLAYLIST
-        ? this.q.likedIds!
+        ? this.q.likedIds
         : playlistId === RECENT_PLAYLIST
-          ? this.q.recentIds!
+          ? this.q.recentIds
           : null;
     const rows = statement
       ? (statement.all(user) as { song_id: string }[])
-      : (this.q.playlistSongIds!.all(playlistId) as { song_id: string }[]);
+      : (this.q.playlistSongIds.all(playlistId) as { song_id: string }[]);
     return rows.map((row) => row.song_id);
   }
 
@@ -311,7 +311,7 @@ export class Catalogue {
     if (playlistId === LIKED_PLAYLIST || playlistId === RECENT_PLAYLIST) {
       return { id: playlistId, ownerId: user, own: true, virtual: true };
     }
-    const row = this.q.playlistAccess!.get(playlistId) as
+    const row = this.q.playlistAccess.get(playlistId) as
       | { id: string; owner_id: number | null; is_public: number }
       | undefined;
     if (!row) return undefined;

@@ -95,7 +95,8 @@ export const ARTIFACTS = resolve(import.meta.dirname, "artifacts");
 
 /**
  * Starts one app and one browser for the calling test file, closed after its last test.
- * Read them through the returned getters inside tests.
+ * Read them through the returned getters inside tests or suite hooks: Node 20 may run other
+ * file-level `before` hooks alongside this one, before the app is up.
  */
 export function appAndBrowserPerFile(options: StartOptions = {}): {
   app(): RunningApp;

@@ -198,16 +198,12 @@ const { url, child } = await startServer(dir);
 let failed = false;
 try {
   const token = await signIn(url);
+  const auth = { authorization: `Bearer ${token}` };
   // Give the listener some state, so the flags in the replies are worked out for real.
   for (const id of ["m001", "m020", "m066"]) {
-    await send(
-      `${url}/music/like/`,
-      "POST",
-      { authorization: `Bearer ${token}` },
-      { music_id: id },
-    );
+    await send(`${url}/music/like/`, "POST", auth, { music_id: id });
   }
-  await send(`${url}/genre/follow/`, "POST", { authorization: `Bearer ${token}` }, { id: ["1"] });
+  await send(`${url}/genre/follow/`, "POST", auth, { id: ["1"] });
   for (const [name, path] of [
     ["home feed", "/home/v2/"],
     ["playlist page", "/playlist/pl01/"],
@@ -224,7 +220,6 @@ try {
     );
   }
   // The same feed when every request follows a write, so nothing kept can be reused.
-  const auth = { authorization: `Bearer ${token}` };
   const rebuilt: number[] = [];
   for (let i = 0; i < 200; i++) {
     await send(`${url}/music/like/`, "POST", auth, { music_id: "m002" });

@@ -1,6 +1,6 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { textStyle } from "@/core/theme/AppThemes";
 import { css } from "@/core/theme/colors";
 import { theme } from "@/core/theme/theme";
@@ -11,12 +11,20 @@ import { SnackBarFrame } from "./SnackBarFrame";
 export const NOT_PAGE_DURATION_MS = 3000;
 export const PAGE_DURATION_MS = 9000;
 
-const ViewButton = observer(function ViewButton() {
+/** The bar's "View" button in the accent colour; by default it opens the downloads screen. */
+export const ViewButton = observer(function ViewButton({
+  onClick = () => void router.toNamed("/download"),
+  testId,
+}: {
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
+  testId?: string;
+}) {
   const t = theme();
   return (
     <ButtonBase
-      // Opens the downloads screen; the bar stays until its time runs out or it is swiped away.
-      onClick={() => void router.toNamed("/download")}
+      data-testid={testId}
+      // The snack bar stays until its time runs out or it is swiped away.
+      onClick={onClick}
       sx={{
         ...textStyle("titleSmall", t.isDark),
         color: css(t.primaryColor),

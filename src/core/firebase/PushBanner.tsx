@@ -1,9 +1,7 @@
-import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css } from "@/core/theme/colors";
 import { theme } from "@/core/theme/theme";
 import type { PushMessage } from "@/platform/push/PushClient";
+import { ViewButton } from "@/shared_views/CustomSnackBar";
 import { imageNetwork } from "@/shared_views/imageNetwork";
 import { SnackBarFrame } from "@/shared_views/SnackBarFrame";
 import { SvgAsset } from "@/shared_views/SvgAsset";
@@ -40,24 +38,14 @@ export const PushBanner = observer(function PushBanner({
           )
         }
         button={
-          <ButtonBase
-            data-testid="push-banner-view"
+          <ViewButton
+            testId="push-banner-view"
             onClick={(event) => {
               // The bar's own tap does something else.
               event.stopPropagation();
               onView();
             }}
-            sx={{
-              ...textStyle("titleSmall", t.isDark),
-              color: css(t.primaryColor),
-              px: 1,
-              minHeight: 36,
-              borderRadius: "8px",
-              flexShrink: 0,
-            }}
-          >
-            View
-          </ButtonBase>
+          />
         }
       />
     </div>

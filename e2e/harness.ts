@@ -7,7 +7,11 @@ import { type Browser, type BrowserContextOptions, chromium, type Page } from "p
 import { type Settings, startServer } from "../server/src/app.ts";
 
 /** The folder of the e2e build: the app plus the test-only pages. */
-export const E2E_DIST = resolve(import.meta.dirname, "..", "dist-e2e");
+export const E2E_DIST = resolve(
+  import.meta.dirname,
+  "..",
+  process.env.SORVELTA_E2E_DIST ?? "dist-e2e",
+);
 
 /** The one-time code every sign-in of a test server accepts. */
 export const TEST_OTP = "12345";

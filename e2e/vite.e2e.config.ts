@@ -6,13 +6,14 @@ import base from "../vite.config.ts";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const pages = readdirSync(new URL("./pages", import.meta.url)).filter((f) => f.endsWith(".html"));
 
-// The app plus the test-only pages, built into dist-e2e so the shipped build stays clean.
+// The app plus the test-only pages, built into dist-e2e (or SORVELTA_E2E_DIST) so the shipped build
+// stays clean and parallel builds need not share a folder.
 export default mergeConfig(
   base,
   defineConfig({
     root,
     build: {
-      outDir: "dist-e2e",
+      outDir: process.env.SORVELTA_E2E_DIST ?? "dist-e2e",
       emptyOutDir: true,
       rollupOptions: {
         input: {

@@ -5,6 +5,7 @@ import { ThemeController } from "@/core/theme/ThemeController";
 import { theme } from "@/core/theme/theme";
 import {
   type RouteDef,
+  type Router,
   registry,
   router,
   showBottomSheet,
@@ -18,6 +19,9 @@ import {
   setKeyValueStore,
 } from "@/platform/storage/keyValueStore";
 
+// This page's routes are its own, not the app's table.
+const testRoutes = router as unknown as Router<Record<string, undefined>>;
+
 function showSnack() {
   snackbars.show({
     durationMs: 3000,
@@ -27,7 +31,7 @@ function showSnack() {
 
 function Screen({ name }: { name: string }) {
   const t = theme();
-  const go = (route: string) => () => void router.toNamed(route);
+  const go = (route: string) => () => void testRoutes.toNamed(route);
   return (
     <div style={{ position: "absolute", inset: 0, background: t.isDark ? "#141926" : "#fff" }}>
       <h1 data-testid="screen-title" style={{ color: t.isDark ? "#fff" : "#000" }}>

@@ -1,5 +1,7 @@
 export { appRevision, forceAppUpdate } from "./appUpdate";
 export { Controller } from "./Controller";
+export { PageEntryContext, useController, useRouteArgument } from "./hooks";
+export { lazyPage } from "./lazyPage";
 export { showBottomSheet, showDialog } from "./overlays";
 export { type Key, type Lifecycle, Registry, registry, Token } from "./registry";
 export {
@@ -11,9 +13,15 @@ export {
   type StackEntry,
 } from "./router";
 export {
+  type ArgumentList,
   type Binding,
   DEFAULT_TRANSITION_MS,
+  defineRoute,
+  type ResultOf,
+  type RouteArgs,
   type RouteDef,
+  type RouteName,
+  type RouteResults,
   type TransitionKind,
 } from "./routeTypes";
 export {

@@ -52,19 +52,29 @@ describe("Router", () => {
     expect(router.currentRoute).toBe("/download");
   });
 
-  test("the argument travels with the route", () => {
+  test("the argument travels with the route and reaches its binding", () => {
     const { router } = setup();
+    const seen: unknown[] = [];
+    router.setRoutes([
+      { name: "/", page: () => createElement("div") },
+      {
+        name: "/otp",
+        page: () => createElement("div"),
+        binding: { dependencies: (phone: string) => seen.push(phone) },
+      },
+    ]);
     router.offAllNamed("/");
-    router.toNamed("/login", "989121234567");
-    expect(router.argument).toBe("989121234567");
+    router.toNamed("/otp", "989121234567");
+    expect(router.currentPage?.argument).toBe("989121234567");
+    expect(seen).toEqual(["989121234567"]);
     router.back();
-    expect(router.argument).toBeUndefined();
+    expect(router.currentPage?.argument).toBeUndefined();
   });
 
   test("popping hands the result to the pusher and closes the route's controllers", async () => {
     const { router, registry, tokens } = setup();
     router.offAllNamed("/");
-    const result = router.toNamed<string>("/play");
+    const result = router.toNamed("/play");
     const controller = registry.find(tokens.get("/play")!);
     router.back("done");
     await expect(result).resolves.toBe("done");

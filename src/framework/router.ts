@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 import { type Registry, registry } from "./registry";
-import type { RouteDef } from "./routeTypes";
+import type { ArgumentList, ResultOf, RouteArgs, RouteDef } from "./routeTypes";
 import { type SnackbarQueue, snackbars } from "./snackbars";
 
 let nextEntryId = 1;
@@ -39,9 +39,9 @@ export type StackEntry = PageEntry | OverlayEntry;
 
 /**
  * The route stack. Pushing the current route's name does nothing; the back step first closes
- * snack bars, and pops only when a route lies below.
+ * snack bars, and pops only when a route lies below. `M` maps route names to argument types.
  */
-export class Router {
+export class Router<M extends object = RouteArgs> {
   stack: StackEntry[] = [];
   private table = new Map<string, RouteDef>();
   /** The entry whose binding runs now: it owns what gets registered meanwhile. */
@@ -53,7 +53,7 @@ export class Router {
     private readonly deps: Registry = registry,
     private readonly snackbarQueue: SnackbarQueue = snackbars,
   ) {
-    makeObservable<Router, "removeEntries">(this, {
+    makeObservable<Router<M>, "removeEntries">(this, {
       stack: observableRef,
       push: action,
       toNamed: action,
@@ -86,41 +86,45 @@ export class Router {
     return this.currentPage?.name ?? "";
   }
 
-  /** Argument of the current route. */
-  get argument(): unknown {
-    return this.currentPage?.argument;
-  }
-
   /** The top entry, page or overlay. */
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
 
   /** Pushes a route by name; does nothing when it is already the current route. */
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  toNamed<N extends keyof M & string>(
+    name: N,
+    ...[argument]: ArgumentList<M, N>
+  ): Promise<ResultOf<N> | undefined> {
     if (this.top?.kind === "page" && this.currentRoute === name) return Promise.resolve(undefined);
     const { entry, done } = this.create(name, argument);
     this.push(entry);
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
   }
 
   /** Replaces the current route; does nothing when it is already the current route. */
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offNamed<N extends keyof M & string>(
+    name: N,
+    ...[argument]: ArgumentList<M, N>
+  ): Promise<ResultOf<N> | undefined> {
     if (this.top?.kind === "page" && this.currentRoute === name) return Promise.resolve(undefined);
     const { entry, done } = this.create(name, argument);
     const replaced = this.stack.slice(-1);
     this.stack = [...this.stack.slice(0, -1), entry];
     this.removeEntries(replaced);
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
   }
 
   /** Replaces the whole route stack; always done. */
-  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offAllNamed<N extends keyof M & string>(
+    name: N,
+    ...[argument]: ArgumentList<M, N>
+  ): Promise<ResultOf<N> | undefined> {
     const { entry, done } = this.create(name, argument);
     const replaced = this.stack;
     this.stack = [entry];
     this.removeEntries(replaced);
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
   }
 
   /**
@@ -202,7 +206,7 @@ export class Router {
     const previous = this.creating;
     this.creating = entry;
     try {
-      def.binding?.dependencies();
+      def.binding?.dependencies(argument);
     } finally {
       this.creating = previous;
     }

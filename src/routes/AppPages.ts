@@ -1,13 +1,18 @@
 import { createElement } from "react";
 import { SplashBinding } from "@/app/modules/splash/SplashBinding";
 import { SplashPage } from "@/app/modules/splash/SplashPage";
-import type { RouteDef } from "@/framework";
+import { defineRoute, type RouteDef } from "@/framework";
+import "./routeArgs";
 
 let built: readonly RouteDef[] | undefined;
 
+// Screens other than the splash load their page on first use (`lazyPage`); bindings and
+// controllers stay here, since a binding runs before its page is built.
 function table(): RouteDef[] {
-  // Screens join this table as they are built; order matters only for duplicate names.
-  return [{ name: "/", page: () => createElement(SplashPage), binding: new SplashBinding() }];
+  // Order matters only for duplicate names: the first entry wins.
+  return [
+    defineRoute({ name: "/", page: () => createElement(SplashPage), binding: new SplashBinding() }),
+  ];
 }
 
 /** The top-level routes, built once at first use. */

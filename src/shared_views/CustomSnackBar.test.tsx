@@ -5,7 +5,7 @@ import { appbar } from "./appbar";
 import { CustomSnackBar, NOT_PAGE_DURATION_MS, PAGE_DURATION_MS } from "./CustomSnackBar";
 import { installTheme, resetTheme } from "./testTheme";
 
-const routes = ["/", "/album", "/download"].map((name) => ({
+const routes = ["/", "/play", "/download"].map((name) => ({
   name,
   page: () => appbar(name),
 }));
@@ -66,12 +66,12 @@ describe("CustomSnackBar", () => {
   });
 
   test("the app bar's back arrow with a snack bar showing closes the bar and stays", () => {
-    void router.toNamed("/album");
+    void router.toNamed("/play");
     render(appbar("Album"));
     CustomSnackBar.notPage("Liked", "Added to your likes", null);
     CustomSnackBar.notPage("Second", "queued", null);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(router.currentRoute).toBe("/album");
+    expect(router.currentRoute).toBe("/play");
     expect(snackbars.current?.phase).toBe("exiting");
     vi.advanceTimersByTime(SNACKBAR_SLIDE_MS);
     expect(snackbars.hasAny).toBe(false);

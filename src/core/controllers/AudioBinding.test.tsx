@@ -47,10 +47,10 @@ describe("AudioBinding", () => {
     const players: MemoryAudioPlayer[] = [];
     router.setRoutes([
       { name: "/", page: () => <div /> },
-      { name: "/album", page: () => <div />, binding: binding(players) },
+      { name: "/play", page: () => <div />, binding: binding(players) },
     ]);
     void router.offAllNamed("/");
-    void router.toNamed("/album");
+    void router.toNamed("/play");
     const first = registry.find(PlayController);
     // The album page leaves; the playback singletons stay.
     router.back();

@@ -1,76 +1,24 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import type { CSSProperties } from "react";
 import { AppColors, css } from "./colors";
+import { TEXT_STYLE_NAMES } from "./textStyles";
+import { themeTokens } from "./tokens";
 
-/** Names of the app's text styles. */
-export type TextStyleName =
-  | "displayMedium"
-  | "displaySmall"
-  | "headlineLarge"
-  | "headlineMedium"
-  | "titleLarge"
-  | "titleMedium"
-  | "titleSmall"
-  | "bodyLarge"
-  | "bodyMedium"
-  | "bodySmall"
-  | "labelLarge"
-  | "labelSmall";
+export { DEFAULT_TEXT_SIZE, type TextStyleName, textStyle } from "./textStyles";
 
-type Row = [
-  family: string,
-  size: number | undefined,
-  weight: number | undefined,
-  dark: number,
-  light: number,
-];
+// The light theme's app bar: its foreground has no other use, so it is named only here.
+const LIGHT_APP_BAR_FOREGROUND = 0xfff01414;
 
-const W = AppColors.white;
-const B = AppColors.black;
-const GREY = AppColors.secondaryText;
-const BLUE = AppColors.illustrationAccent;
-
-// family, size, weight, colour in the dark theme, colour in the light theme
-const TABLE: Record<TextStyleName, Row> = {
-  displayMedium: ["Rubik", 16, 400, 0xffc9ccdb, 0xffc9ccdb],
-  displaySmall: ["Rubik", 16, 400, W, B],
-  headlineLarge: ["MATURASC", 25, undefined, W, W],
-  headlineMedium: ["MATURASC", 25, undefined, BLUE, BLUE],
-  titleLarge: ["Rubik", 18, 500, W, W],
-  titleMedium: ["Rubik", undefined, 600, W, W],
-  titleSmall: ["Rubik", undefined, 300, GREY, GREY],
-  bodyLarge: ["Rubik", undefined, 600, W, W],
-  bodyMedium: ["Rubik", undefined, 500, GREY, GREY],
-  bodySmall: ["Rubik", 16, 500, W, B],
-  labelLarge: ["Rubik", undefined, 700, W, B],
-  labelSmall: ["MEDIUM", 12, undefined, GREY, GREY],
-};
-
-/** The toolkit's default text size, used where a style gives none. */
-export const DEFAULT_TEXT_SIZE = 14;
-
-/** One text style of the light or dark theme, as CSS. */
-export function textStyle(name: TextStyleName, dark: boolean): CSSProperties {
-  const [family, size, weight, darkColour, lightColour] = TABLE[name];
-  return {
-    fontFamily: `"${family}", system-ui, sans-serif`,
-    fontSize: size ?? DEFAULT_TEXT_SIZE,
-    fontWeight: weight ?? 400,
-    color: css(dark ? darkColour : lightColour),
-  };
-}
-
+/** The toolkit theme of one look, derived from the same tokens the views read. */
 function build(accent: number, dark: boolean): Theme {
-  const styles = Object.fromEntries(
-    (Object.keys(TABLE) as TextStyleName[]).map((name) => [name, textStyle(name, dark)]),
-  );
+  const tokens = themeTokens(accent, dark);
+  const styles = Object.fromEntries(TEXT_STYLE_NAMES.map((name) => [name, tokens.text(name)]));
   return createTheme({
     // Both themes keep the light brightness; views take their colours from the theme controller.
     palette: {
       mode: "light",
-      primary: { main: css(accent) },
+      primary: { main: tokens.colors.accent },
       background: {
-        default: css(dark ? AppColors.darkBackground : AppColors.white),
+        default: tokens.colors.surface,
         paper: css(dark ? AppColors.white : AppColors.black),
       },
     },
@@ -80,7 +28,12 @@ function build(accent: number, dark: boolean): Theme {
       : {
           MuiAppBar: {
             defaultProps: { elevation: 4 },
-            styleOverrides: { root: { backgroundColor: "#378ae3", color: "#f01414" } },
+            styleOverrides: {
+              root: {
+                backgroundColor: tokens.colors.illustrationAccent,
+                color: css(LIGHT_APP_BAR_FOREGROUND),
+              },
+            },
           },
         },
   });

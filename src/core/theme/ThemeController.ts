@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { UserInfoModels } from "@/app/data/models/UserInfoModels";
 import { forceAppUpdate } from "@/framework";
 import { platformIsDark, setSystemBarIcons } from "@/platform/display/display";
 import type { KeyValueStore } from "@/platform/storage/keyValueStore";
 import { AppColors } from "./colors";
+import { type ThemeTokens, themeTokens } from "./tokens";
 
 /** Theme mode given to the app root. */
 export type ThemeMode = "system" | "light" | "dark";
@@ -34,6 +35,7 @@ export class ThemeController {
       textColor: observable,
       stylePlay: observable,
       isDark: observable,
+      tokens: computed,
       isTheme: action,
       setDarkTheme: action,
       setLightTheme: action,
@@ -51,6 +53,11 @@ export class ThemeController {
     this.primaryColor = Number.isFinite(parsed) ? parsed >>> 0 : AppColors.accentDefault;
     const style = store.read<boolean>("stylePlay");
     this.stylePlay = typeof style === "boolean" ? style : false;
+  }
+
+  /** The colours and text styles of the current accent and mode: what every view draws with. */
+  get tokens(): ThemeTokens {
+    return themeTokens(this.primaryColor, this.isDark);
   }
 
   /** Replaces the signed-in listener's info. */

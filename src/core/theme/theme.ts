@@ -1,5 +1,6 @@
 import { registry } from "@/framework";
 import { ThemeController } from "./ThemeController";
+import type { ThemeTokens } from "./tokens";
 
 let cached: ThemeController | undefined;
 
@@ -12,4 +13,9 @@ export function theme(): ThemeController {
 /** Forgets the looked-up instance (tests). */
 export function resetThemeAccessor(): void {
   cached = undefined;
+}
+
+/** The current look's colours and text styles, for views (they rebuild when the look changes). */
+export function useTokens(): ThemeTokens {
+  return theme().tokens;
 }

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { AnimatePresence, m, useMotionValue } from "motion/react";
 import { lazy, Suspense } from "react";
 import { appRevision } from "../appUpdate";
+import { PageEntryContext } from "../hooks";
 import { type PageEntry, router } from "../router";
 import { OverlayLayer } from "./OverlayLayer";
 import { pageMotion } from "./transitions";
@@ -38,7 +39,7 @@ const PageLayer = observer(function PageLayer({
       exit={motion.exit}
       transition={motion.transition}
     >
-      {entry.def.page()}
+      <PageEntryContext.Provider value={entry}>{entry.def.page()}</PageEntryContext.Provider>
       {entry.def.transition === "cupertino" && top ? (
         <Suspense fallback={null}>
           <EdgeSwipe x={x} onPop={() => router.close(entry)} />

@@ -8,10 +8,10 @@ import {
   reportException,
 } from "@/platform/errors/errorReporter";
 import type { FileStore } from "@/platform/files/FileStore";
-import { CheckCircleIcon } from "./CheckCircleIcon";
+import { CheckCircleIcon } from "@/shared_views/icons/CheckCircleIcon";
+import { ErrorCircleIcon } from "@/shared_views/icons/ErrorCircleIcon";
 import { downloadFailureReason, NoSingersError, RecordNotSavedError } from "./downloadFailures";
 import { downloadPaths } from "./downloadPaths";
-import { ErrorCircleIcon } from "./ErrorCircleIcon";
 import type { DownloadRecordStore, PlaybackSong, SnackBars } from "./playbackPorts";
 
 /** Collaborators of the download engine. */

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createElement } from "react";
 import type { AudioController } from "@/core/controllers/AudioController";
-import { HeartIcon } from "@/core/controllers/HeartIcon";
 import type {
   PlaybackListener,
   PlaybackSong,
@@ -17,6 +16,7 @@ import {
   errorReporter,
   reportException,
 } from "@/platform/errors/errorReporter";
+import { HeartIcon } from "@/shared_views/icons/HeartIcon";
 
 /** Where the player controller finds a downloaded song's local cover. */
 export interface CoverLookup {

@@ -1,12 +1,12 @@
 import { useState } from "react";
+import { TimerService, type TimerUnit } from "@/core/controllers/TimerService";
 import { textStyle } from "@/core/theme/AppThemes";
 import { css } from "@/core/theme/colors";
 import { theme } from "@/core/theme/theme";
 import { registry, router } from "@/framework";
 import { viewSize } from "@/platform/display/display";
 import { buttonSmall } from "@/shared_views/buttonSmall";
-import { LoopingWheel } from "./LoopingWheel";
-import { TimerService, type TimerUnit } from "./TimerService";
+import { LoopingWheel } from "@/shared_views/LoopingWheel";
 
 const WHEELS: { caption: string; count: number; unit: TimerUnit }[] = [
   { caption: "Hours", count: 100, unit: "H" },

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { TimerService } from "@/core/controllers/TimerService";
 import { registry, router } from "@/framework";
 import { installTheme, resetTheme } from "@/shared_views/testTheme";
 import { TimerBadge } from "./TimerBadge";
-import { TimerService } from "./TimerService";
 import { TimerSheet } from "./TimerSheet";
 
 let timer: TimerService;

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { TimerService } from "@/core/controllers/TimerService";
 import { textStyle } from "@/core/theme/AppThemes";
 import { css } from "@/core/theme/colors";
 import { theme } from "@/core/theme/theme";
 import { registry } from "@/framework";
 import { assetUrl, svgAssetPath } from "@/shared_views/assetPath";
-import { TimerService } from "./TimerService";
 
 /** The transport panel's badge while a countdown runs: the time left and a stop button. */
 export const TimerBadge = observer(function TimerBadge() {

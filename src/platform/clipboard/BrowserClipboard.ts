@@ -1,0 +1,8 @@
+import type { Clipboard } from "./Clipboard";
+
+/** The browser's asynchronous clipboard. */
+export class BrowserClipboard implements Clipboard {
+  writeText(text: string): Promise<void> {
+    return navigator.clipboard.writeText(text);
+  }
+}

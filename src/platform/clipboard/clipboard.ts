@@ -1,0 +1,15 @@
+import { BrowserClipboard } from "./BrowserClipboard";
+import type { Clipboard } from "./Clipboard";
+
+let current: Clipboard | undefined;
+
+/** The app's clipboard. */
+export function clipboard(): Clipboard {
+  current ??= new BrowserClipboard();
+  return current;
+}
+
+/** Replaces the app's clipboard (tests). */
+export function setClipboard(next: Clipboard | undefined): void {
+  current = next;
+}

@@ -2,6 +2,7 @@ import { MusicModelClass } from "@/app/data/database/MusicModelClass";
 import { MusicModel } from "@/app/data/models/MusicModel";
 import { PlayApi } from "@/app/data/provider/PlayApi";
 import { PlayController } from "@/app/modules/playing/PlayController";
+import { PlayRepository } from "@/app/modules/playing/PlayRepository";
 import { Analytics } from "@/core/firebase/Analytics";
 import { SongEventModle } from "@/core/firebase/SongEventModle";
 import { type Binding, registry } from "@/framework";
@@ -34,7 +35,8 @@ export interface PlaybackWiring {
   snackBars?: SnackBars;
 }
 
-const songAnalytics: SongLogger = {
+/** Song events to analytics, as the player controller logs them. */
+export const songAnalytics: SongLogger = {
   logSong: (event) =>
     void Analytics.logSong(
       new SongEventModle(event.eventName, event.songId, event.songName, event.artistName),
@@ -82,7 +84,7 @@ export class AudioBinding implements Binding {
         PlayController,
         new PlayController(
           registry.find(AudioController),
-          w.repository?.() ?? new PlayApi(),
+          w.repository?.() ?? new PlayRepository(new PlayApi()),
           downloads,
           { snackBars, analytics: w.analytics ?? songAnalytics },
         ),

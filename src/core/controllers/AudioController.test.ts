@@ -93,7 +93,7 @@ describe("AudioController queue", () => {
     rig.player.advance(30_000);
     await rig.audio.addToPlaying(song("x"));
     expect(ids(rig)).toEqual(["0", "1", "x", "2"]);
-    expect(rig.player.position.value).toBe(30_000);
+    expect(rig.player.positionMs.value).toBe(30_000);
     expect(rig.player.loads).toHaveLength(1);
     expect(rig.rebuilds()).toBe(1);
   });
@@ -106,7 +106,7 @@ describe("AudioController queue", () => {
     rig.audio.addListToPlaying(songs(2, "p2-"));
     expect(ids(rig)).toEqual(["0", "1", "2", "p2-0", "p2-1"]);
     expect(rig.audio.currentMusic).toBe(playing);
-    expect(rig.player.position.value).toBe(42_000);
+    expect(rig.player.positionMs.value).toBe(42_000);
     expect(rig.player.loads).toHaveLength(1);
     expectInStep(rig);
   });
@@ -280,21 +280,26 @@ describe("AudioController transport", () => {
 
   test("position, duration, speed, seek and loop reach the player", async () => {
     const rig = audioRig();
-    rig.player.durations.set("https://cdn.test/audio/0.mp3", 95_000);
-    expect(rig.audio.duration).toBe(1000);
+    rig.player.durationsMs.set("https://cdn.test/audio/0.mp3", 95_000);
+    expect(rig.audio.durationMs).toBe(1000);
     await rig.audio.playMusic(songs(2), 0);
-    expect(rig.audio.duration).toBe(95_000);
+    expect(rig.audio.durationMs).toBe(95_000);
     rig.audio.seeMusic(61);
-    expect(rig.audio.position).toBe(61_000);
+    expect(rig.audio.positionMs).toBe(61_000);
     rig.audio.setSpeed(1.5);
     rig.player.advance(2_000);
-    expect(rig.audio.position).toBe(64_000);
+    expect(rig.audio.positionMs).toBe(64_000);
+    rig.player.advance(600);
+    // The rings read whole seconds, truncated.
+    expect([rig.audio.positionMs, rig.audio.positionSeconds, rig.audio.durationSeconds]).toEqual([
+      64_900, 64, 95,
+    ]);
     await rig.audio.setLoopMode("one");
     rig.player.advance(40_000);
     expect(rig.audio.currentMusic.musicId).toBe("0");
     await rig.audio.seetPlay(1);
     expect(rig.audio.currentMusic.musicId).toBe("1");
-    expect(rig.audio.position).toBe(0);
+    expect(rig.audio.positionMs).toBe(0);
     await rig.audio.stop();
     expect(rig.audio.isPlaying).toBe(false);
     expect(ids(rig)).toEqual(["0", "1"]);

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { Controller, forceAppUpdate } from "@/framework";
 import type { AudioPlayer, LoopMode, QueueEntry } from "@/platform/audio/AudioPlayer";
+import { msToWholeSeconds, secondsToMs } from "@/platform/audio/timeUnits";
 import {
   type ErrorReporter,
   errorReporter,
@@ -35,10 +36,9 @@ const REPORT_AFTER_SECONDS = 5;
  */
 export class AudioController extends Controller {
   currentMusic: PlaybackSong;
-  /** Milliseconds. */
-  position = 0;
-  /** Milliseconds. */
-  duration = 1000;
+  positionMs = 0;
+  /** The current entry's duration; one second before any is known. */
+  durationMs = 1000;
   reportPending = true;
   isPlaying = true;
   isShuffle = false;
@@ -71,8 +71,8 @@ export class AudioController extends Controller {
     this.random = options.random ?? Math.random;
     makeObservable<AudioController, "clearShuffle" | "moveBoth">(this, {
       currentMusic: observableRef,
-      position: observable,
-      duration: observable,
+      positionMs: observable,
+      durationMs: observable,
       isPlaying: observable,
       isShuffle: observable,
       currentIndex: observable,
@@ -85,8 +85,8 @@ export class AudioController extends Controller {
       clearShuffle: action,
       moveBoth: action,
       copyPlaying: action,
-      copyDuration: action,
-      copyPosition: action,
+      copyDurationMs: action,
+      copyPositionMs: action,
     });
   }
 
@@ -100,23 +100,33 @@ export class AudioController extends Controller {
       if (index !== null) this.currentIndexStream(index);
     });
     this.player.playing.listen((playing) => this.copyPlaying(playing));
-    this.player.duration.listen((duration) => {
-      if (duration !== null) this.copyDuration(duration);
+    this.player.durationMs.listen((durationMs) => {
+      if (durationMs !== null) this.copyDurationMs(durationMs);
     });
-    this.player.position.listen((position) => this.copyPosition(position));
+    this.player.positionMs.listen((positionMs) => this.copyPositionMs(positionMs));
   }
 
   copyPlaying(playing: boolean): void {
     this.isPlaying = playing;
   }
 
-  copyDuration(duration: number): void {
-    this.duration = duration;
+  copyDurationMs(durationMs: number): void {
+    this.durationMs = durationMs;
   }
 
-  copyPosition(position: number): void {
-    this.position = position;
-    this.checkAndPlayMusic(Math.trunc(position / 1000));
+  copyPositionMs(positionMs: number): void {
+    this.positionMs = positionMs;
+    this.checkAndPlayMusic(msToWholeSeconds(positionMs));
+  }
+
+  /** The position in whole seconds, as the rings and the slider show it. */
+  get positionSeconds(): number {
+    return msToWholeSeconds(this.positionMs);
+  }
+
+  /** The duration in whole seconds, the rings' and the slider's maximum. */
+  get durationSeconds(): number {
+    return msToWholeSeconds(this.durationMs);
   }
 
   /** Replaces the queue with `songs` and plays from `startIndex` at position zero. */
@@ -185,8 +195,8 @@ export class AudioController extends Controller {
   }
 
   /** Reports the play once per entry, when the position first passes 5 whole seconds. */
-  checkAndPlayMusic(seconds: number): void {
-    if (seconds > REPORT_AFTER_SECONDS && this.reportPending) {
+  checkAndPlayMusic(wholeSeconds: number): void {
+    if (wholeSeconds > REPORT_AFTER_SECONDS && this.reportPending) {
       this.reportPending = false;
       this.listener().checkAndPlayMusic();
     }
@@ -194,7 +204,7 @@ export class AudioController extends Controller {
 
   /** Seeks the current entry to whole seconds. */
   seeMusic(seconds: number): void {
-    void this.player.seek(Math.trunc(seconds) * 1000);
+    void this.player.seek(secondsToMs(Math.trunc(seconds)));
   }
 
   next(): Promise<void> {

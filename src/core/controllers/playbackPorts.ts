@@ -2,10 +2,15 @@ import type { ReactNode } from "react";
 import type { MusicModelClass } from "@/app/data/database/MusicModelClass";
 import type { MusicModel } from "@/app/data/models/MusicModel";
 
-/** What playback reads of a song. */
+/**
+ * What playback and the player screens read of a song: besides the names, links and counts, the
+ * singers as artists (ids and avatars, for "View Artist") and the lyric's lines. `duration` is
+ * whole seconds, as the server sends it.
+ */
 export type PlaybackSong = Pick<
   MusicModel,
   | "musicId"
+  | "singerList"
   | "singers"
   | "singersShort"
   | "singerIds"
@@ -14,6 +19,7 @@ export type PlaybackSong = Pick<
   | "nameShort"
   | "name"
   | "persianName"
+  | "lyricLines"
   | "cover"
   | "duration"
   | "playCount"
@@ -25,6 +31,18 @@ export type DownloadRecordStore = Pick<
   MusicModelClass,
   "getAllMusicId" | "getMusicByIds" | "musicExists" | "addMusic"
 >;
+
+/** What the player controller and its screens use of the download engine. */
+export interface SongDownloads {
+  /** A download runs: the player shows the download ring instead of the cover. */
+  readonly isDownloading: boolean;
+  /** Percentage of the running download. */
+  readonly progress: number;
+  /** The local cover path of a downloaded song, else an empty text. */
+  getCaver(musicId: string): string;
+  /** Downloads a song's audio and cover; closes the download sheet first. */
+  downloadSongWithProgress(song: PlaybackSong): Promise<void>;
+}
 
 /** The app's two snack bars: a short one, and a long one with "View" to the downloads. */
 export interface SnackBars {

@@ -37,9 +37,9 @@ export interface AudioPlayer {
   /** Whether playback is wanted (true from play until pause, stop or the queue's end). */
   readonly playing: ValueStream<boolean>;
   /** The current entry's duration, when known. */
-  readonly duration: ValueStream<number | null>;
+  readonly durationMs: ValueStream<number | null>;
   /** The position within the current entry. */
-  readonly position: ValueStream<number>;
+  readonly positionMs: ValueStream<number>;
   /** The queue, in play order. */
   readonly entries: readonly QueueEntry[];
   /** The entry at the current index. */

@@ -44,7 +44,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("MediaSessionBinding", () => {
   test("the notification shows the current entry's title, album line and art", async () => {
     const { player, session, released } = setUp();
-    player.durations.set("https://cdn.test/a.mp3", 200_000);
+    player.durationsMs.set("https://cdn.test/a.mp3", 200_000);
     await player.setQueue([
       entry("a", "file:///external/Images/a.jpg"),
       entry("b", "https://cdn.test/b.jpg"),
@@ -67,7 +67,7 @@ describe("MediaSessionBinding", () => {
 
   test("its buttons reach the player and its state follows the player", async () => {
     const { player, session } = setUp();
-    player.durations.set("https://cdn.test/a.mp3", 200_000);
+    player.durationsMs.set("https://cdn.test/a.mp3", 200_000);
     await player.setQueue([entry("a", ""), entry("b", "")]);
     session.press("play");
     await settle();
@@ -75,14 +75,14 @@ describe("MediaSessionBinding", () => {
     await player.seek(5000);
     session.press("seekbackward");
     await settle();
-    expect(player.position.value).toBe(0);
+    expect(player.positionMs.value).toBe(0);
     session.press("seekforward");
     session.press("seekforward");
     await settle();
-    expect(player.position.value).toBe(20_000);
+    expect(player.positionMs.value).toBe(20_000);
     session.press("seekto", { seekTime: 61 });
     await settle();
-    expect(player.position.value).toBe(61_000);
+    expect(player.positionMs.value).toBe(61_000);
     expect(session.positions.at(-1)).toEqual({ duration: 200, position: 61, playbackRate: 1 });
     session.press("nexttrack");
     await settle();

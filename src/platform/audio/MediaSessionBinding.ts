@@ -1,4 +1,5 @@
 import type { AudioPlayer, ResolvedSource, SourceResolver } from "./AudioPlayer";
+import { msToSeconds, secondsToMs } from "./timeUnits";
 import type { Unsubscribe } from "./ValueStream";
 
 /** The part of `navigator.mediaSession` the binding uses. */
@@ -63,11 +64,13 @@ export class MediaSessionBinding {
       nexttrack: () => run(this.player.next()),
       previoustrack: () => run(this.player.previous()),
       seekforward: () =>
-        run(this.player.seek(this.player.position.value + settings.fastForwardIntervalMs)),
+        run(this.player.seek(this.player.positionMs.value + settings.fastForwardIntervalMs)),
       seekbackward: () =>
-        run(this.player.seek(Math.max(0, this.player.position.value - settings.rewindIntervalMs))),
+        run(
+          this.player.seek(Math.max(0, this.player.positionMs.value - settings.rewindIntervalMs)),
+        ),
       seekto: (details) => {
-        if (details.seekTime !== undefined) run(this.player.seek(details.seekTime * 1000));
+        if (details.seekTime !== undefined) run(this.player.seek(secondsToMs(details.seekTime)));
       },
     };
     for (const action of ACTIONS) {
@@ -82,8 +85,8 @@ export class MediaSessionBinding {
       this.player.playing.listen((playing) => {
         session.playbackState = playing ? "playing" : "paused";
       }),
-      this.player.duration.listen(() => this.showPosition()),
-      this.player.position.listen(() => this.showPosition()),
+      this.player.durationMs.listen(() => this.showPosition()),
+      this.player.positionMs.listen(() => this.showPosition()),
     ];
     return () => {
       for (const stop of stops) stop();
@@ -130,13 +133,13 @@ export class MediaSessionBinding {
 
   private showPosition(): void {
     const { session } = this.options;
-    const duration = this.player.duration.value;
-    if (!session.setPositionState || duration === null || duration <= 0) return;
-    const position = Math.min(Math.max(0, this.player.position.value), duration);
+    const durationMs = this.player.durationMs.value;
+    if (!session.setPositionState || durationMs === null || durationMs <= 0) return;
+    const positionMs = Math.min(Math.max(0, this.player.positionMs.value), durationMs);
     try {
       session.setPositionState({
-        duration: duration / 1000,
-        position: position / 1000,
+        duration: msToSeconds(durationMs),
+        position: msToSeconds(positionMs),
         playbackRate: this.player.speed,
       });
     } catch {

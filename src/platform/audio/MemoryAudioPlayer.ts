@@ -9,11 +9,11 @@ import { ValueStream } from "./ValueStream";
 export class MemoryAudioPlayer implements AudioPlayer {
   readonly currentIndex = new ValueStream<number | null>(null);
   readonly playing = new ValueStream(false);
-  readonly duration = new ValueStream<number | null>(null);
-  readonly position = new ValueStream(0);
+  readonly durationMs = new ValueStream<number | null>(null);
+  readonly positionMs = new ValueStream(0);
   speed = 1;
   /** Durations by URI; an entry not listed has no known duration. */
-  readonly durations = new Map<string, number>();
+  readonly durationsMs = new Map<string, number>();
   /** Every entry loaded, in order (a skip or a new queue loads one). */
   readonly loads: QueueEntry[] = [];
   /** When set, the next play request fails with it. */
@@ -36,8 +36,8 @@ export class MemoryAudioPlayer implements AudioPlayer {
   async setQueue(entries: readonly QueueEntry[], initialIndex = 0, initialPositionMs = 0) {
     this.queue.replace(entries, initialIndex);
     if (this.queue.index === null) {
-      this.position.emit(0);
-      this.duration.emit(null);
+      this.positionMs.emit(0);
+      this.durationMs.emit(null);
       this.currentIndex.emit(null);
       return;
     }
@@ -83,7 +83,7 @@ export class MemoryAudioPlayer implements AudioPlayer {
       return;
     }
     this.completed = false;
-    this.position.emit(Math.max(0, positionMs));
+    this.positionMs.emit(Math.max(0, positionMs));
   }
 
   async next(): Promise<void> {
@@ -112,14 +112,14 @@ export class MemoryAudioPlayer implements AudioPlayer {
   advance(ms: number): void {
     let left = ms;
     while (left > 0 && this.playing.value && this.queue.index !== null) {
-      const length = this.duration.value;
+      const length = this.durationMs.value;
       if (length !== null && length <= 0) break;
       const rest =
-        length === null ? left : Math.max(0, (length - this.position.value) / this.speed);
+        length === null ? left : Math.max(0, (length - this.positionMs.value) / this.speed);
       const step = Math.min(left, rest);
-      this.position.emit(this.position.value + step * this.speed);
+      this.positionMs.emit(this.positionMs.value + step * this.speed);
       left -= step;
-      if (length !== null && this.position.value >= length) this.ended();
+      if (length !== null && this.positionMs.value >= length) this.ended();
     }
   }
 
@@ -134,7 +134,7 @@ export class MemoryAudioPlayer implements AudioPlayer {
       this.completed = true;
       this.playing.set(false);
     } else if (after === this.queue.index) {
-      this.position.emit(0);
+      this.positionMs.emit(0);
     } else {
       this.load(after, 0);
     }
@@ -145,8 +145,8 @@ export class MemoryAudioPlayer implements AudioPlayer {
     this.completed = false;
     const entry = this.queue.current as QueueEntry;
     this.loads.push(entry);
-    this.position.emit(Math.max(0, positionMs));
-    this.duration.emit(this.durations.get(entry.uri) ?? null);
+    this.positionMs.emit(Math.max(0, positionMs));
+    this.durationMs.emit(this.durationsMs.get(entry.uri) ?? null);
     this.currentIndex.emit(index);
   }
 }

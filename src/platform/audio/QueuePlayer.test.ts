@@ -46,7 +46,7 @@ describe("QueuePlayer", () => {
     expect(active()).toBe(preloaded);
     expect(active().paused).toBe(false);
     expect(player.currentIndex.value).toBe(1);
-    expect(player.position.value).toBe(0);
+    expect(player.positionMs.value).toBe(0);
   });
 
   test("the end of an entry starts the preloaded next one; the queue's end follows the loop mode", async () => {
@@ -92,7 +92,7 @@ describe("QueuePlayer", () => {
     expect(active()).toBe(playing);
     expect(active().src).toBe(b.uri);
     expect(active().currentTime).toBe(42);
-    expect(player.position.value).toBe(42_000);
+    expect(player.positionMs.value).toBe(42_000);
   });
 
   test("speed holds on both elements, through swaps and new sources", async () => {
@@ -110,14 +110,14 @@ describe("QueuePlayer", () => {
   test("a seek before the metadata is applied once it arrives; position events wait for it", async () => {
     const { player, active } = setUp();
     await player.setQueue([a, b], 0, 30_000);
-    expect(player.position.value).toBe(30_000);
+    expect(player.positionMs.value).toBe(30_000);
     active().reach(0);
-    expect(player.position.value).toBe(30_000);
+    expect(player.positionMs.value).toBe(30_000);
     active().becomeReady(60);
     expect(active().currentTime).toBe(30);
     await player.seek(5000, 1);
     expect(player.currentIndex.value).toBe(1);
-    expect(player.position.value).toBe(5000);
+    expect(player.positionMs.value).toBe(5000);
   });
 
   test("local files play from object URLs that are released when the element moves on", async () => {

@@ -6,6 +6,7 @@ import type {
   SourceResolver,
 } from "./AudioPlayer";
 import { PlayQueue } from "./PlayQueue";
+import { msToSeconds, secondsToMs } from "./timeUnits";
 import { ValueStream } from "./ValueStream";
 
 const HAVE_METADATA = 1;
@@ -20,7 +21,7 @@ interface Slot {
   /** Counts assignments, so that a late resolution of an old one is dropped. */
   token: number;
   /** A seek asked for before the element knew its metadata, in seconds. */
-  pendingSeek: number | null;
+  pendingSeekSeconds: number | null;
 }
 
 /** How the player makes its elements and turns URIs into loadable addresses. */
@@ -38,8 +39,8 @@ const passThrough: SourceResolver = (uri) => ({ url: uri, release: () => {} });
 export class QueuePlayer implements AudioPlayer {
   readonly currentIndex = new ValueStream<number | null>(null);
   readonly playing = new ValueStream(false);
-  readonly duration = new ValueStream<number | null>(null);
-  readonly position = new ValueStream(0);
+  readonly durationMs = new ValueStream<number | null>(null);
+  readonly positionMs = new ValueStream(0);
   /** Load and decode errors of the entry that plays. */
   readonly errors = new ValueStream<unknown>(null);
   speed = 1;
@@ -84,8 +85,8 @@ export class QueuePlayer implements AudioPlayer {
     this.clear(this.standby);
     if (this.queue.index === null) {
       this.clear(this.active);
-      this.position.emit(0);
-      this.duration.emit(null);
+      this.positionMs.emit(0);
+      this.durationMs.emit(null);
       this.currentIndex.emit(null);
       return;
     }
@@ -116,7 +117,7 @@ export class QueuePlayer implements AudioPlayer {
     if (index === null) return;
     this.playing.set(true);
     if (this.completed || this.active.entry !== this.queue.current) {
-      await this.activate(index, this.completed ? 0 : this.position.value);
+      await this.activate(index, this.completed ? 0 : this.positionMs.value);
       return;
     }
     await this.start(this.active, this.activation);
@@ -137,7 +138,7 @@ export class QueuePlayer implements AudioPlayer {
     const ms = Math.max(0, positionMs);
     this.completed = false;
     this.seekSlot(this.active, ms);
-    this.position.emit(ms);
+    this.positionMs.emit(ms);
   }
 
   async next(): Promise<void> {
@@ -200,8 +201,8 @@ export class QueuePlayer implements AudioPlayer {
     applyRate(slot.el, this.speed);
     const ms = Math.max(0, positionMs);
     this.seekSlot(slot, ms);
-    this.position.emit(ms);
-    this.duration.emit(knownDuration(slot.el));
+    this.positionMs.emit(ms);
+    this.durationMs.emit(knownDuration(slot.el));
     this.currentIndex.emit(index);
     if (slot.el.readyState >= HAVE_FUTURE_DATA) this.preloadNext();
     if (this.playing.value) await this.start(slot, token);
@@ -236,7 +237,7 @@ export class QueuePlayer implements AudioPlayer {
   private assign(slot: Slot, entry: QueueEntry): void {
     this.release(slot);
     slot.entry = entry;
-    slot.pendingSeek = null;
+    slot.pendingSeekSeconds = null;
     const token = ++slot.token;
     let resolved: ResolvedSource | Promise<ResolvedSource>;
     try {
@@ -271,13 +272,13 @@ export class QueuePlayer implements AudioPlayer {
     applyRate(slot.el, this.speed);
   }
 
-  private seekSlot(slot: Slot, ms: number): void {
-    const seconds = ms / 1000;
+  private seekSlot(slot: Slot, positionMs: number): void {
+    const seconds = msToSeconds(positionMs);
     if (slot.el.readyState >= HAVE_METADATA) {
       if (slot.el.currentTime !== seconds) slot.el.currentTime = seconds;
-      slot.pendingSeek = null;
+      slot.pendingSeekSeconds = null;
     } else {
-      slot.pendingSeek = seconds > 0 ? seconds : null;
+      slot.pendingSeekSeconds = seconds > 0 ? seconds : null;
     }
   }
 
@@ -285,7 +286,7 @@ export class QueuePlayer implements AudioPlayer {
     this.release(slot);
     slot.token += 1;
     slot.entry = null;
-    slot.pendingSeek = null;
+    slot.pendingSeekSeconds = null;
     slot.ready = Promise.resolve();
     unload(slot.el);
   }
@@ -313,21 +314,22 @@ export class QueuePlayer implements AudioPlayer {
       source: null,
       ready: Promise.resolve(),
       token: 0,
-      pendingSeek: null,
+      pendingSeekSeconds: null,
     };
     const isActive = () => slot === this.active;
     el.addEventListener("loadedmetadata", () => {
-      if (slot.pendingSeek !== null) {
-        el.currentTime = slot.pendingSeek;
-        slot.pendingSeek = null;
+      if (slot.pendingSeekSeconds !== null) {
+        el.currentTime = slot.pendingSeekSeconds;
+        slot.pendingSeekSeconds = null;
       }
-      if (isActive()) this.duration.set(knownDuration(el));
+      if (isActive()) this.durationMs.set(knownDuration(el));
     });
     el.addEventListener("durationchange", () => {
-      if (isActive()) this.duration.set(knownDuration(el));
+      if (isActive()) this.durationMs.set(knownDuration(el));
     });
     el.addEventListener("timeupdate", () => {
-      if (isActive() && slot.pendingSeek === null) this.position.emit(el.currentTime * 1000);
+      if (isActive() && slot.pendingSeekSeconds === null)
+        this.positionMs.emit(secondsToMs(el.currentTime));
     });
     el.addEventListener("canplay", () => {
       if (isActive()) this.preloadNext();
@@ -362,7 +364,9 @@ function applyRate(el: HTMLAudioElement, speed: number): void {
 }
 
 function knownDuration(el: HTMLAudioElement): number | null {
-  return el.readyState >= HAVE_METADATA && Number.isFinite(el.duration) ? el.duration * 1000 : null;
+  return el.readyState >= HAVE_METADATA && Number.isFinite(el.duration)
+    ? secondsToMs(el.duration)
+    : null;
 }
 
 function isAbort(error: unknown): boolean {

@@ -68,7 +68,12 @@ function setUp(covers: Record<string, string> = {}) {
   controller = new PlayController(
     rig.audio,
     calls,
-    { getCaver: (id) => covers[id] ?? "" },
+    {
+      isDownloading: false,
+      progress: 0,
+      getCaver: (id) => covers[id] ?? "",
+      downloadSongWithProgress: async () => {},
+    },
     { snackBars, analytics: { logSong: (e) => events.push(e) } },
   );
   controller.onInit();
@@ -387,7 +392,7 @@ describe("PlayController controls", () => {
 
   test("the time left is the duration minus the position, never below zero", async () => {
     const t = setUp();
-    t.player.durations.set("https://cdn.test/audio/a.mp3", 3_725_000);
+    t.player.durationsMs.set("https://cdn.test/audio/a.mp3", 3_725_000);
     t.play.startPlayMusic("X", [song("a")], 0, { songListType: "album" });
     await settle();
     expect(t.play.getRemainingTimeCo()).toBe("1:02:05");

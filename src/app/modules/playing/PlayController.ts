@@ -6,10 +6,12 @@ import type {
   PlaybackSong,
   PlayCalls,
   SnackBars,
+  SongDownloads,
   SongLogger,
 } from "@/core/controllers/playbackPorts";
 import { Controller } from "@/framework";
 import type { LoopMode } from "@/platform/audio/AudioPlayer";
+import { msToWholeSeconds } from "@/platform/audio/timeUnits";
 import { clock, type TimerHandle } from "@/platform/clock/clock";
 import {
   type ErrorReporter,
@@ -17,11 +19,6 @@ import {
   reportException,
 } from "@/platform/errors/errorReporter";
 import { HeartIcon } from "@/shared_views/icons/HeartIcon";
-
-/** Where the player controller finds a downloaded song's local cover. */
-export interface CoverLookup {
-  getCaver(musicId: string): string;
-}
 
 /** Collaborators of the player controller besides the engines and the repository. */
 export interface PlayControllerOptions {
@@ -89,7 +86,8 @@ export class PlayController extends Controller implements PlaybackListener {
   constructor(
     readonly audio: AudioController,
     readonly repository: PlayCalls,
-    readonly downloads: CoverLookup,
+    /** The download engine: local covers, and the download state the player screen shows. */
+    readonly downloads: SongDownloads,
     options: PlayControllerOptions,
   ) {
     super();
@@ -289,18 +287,19 @@ export class PlayController extends Controller implements PlaybackListener {
     this.audio.stop().catch((error: unknown) => this.report(error));
   }
 
+  /** Seeks the current song to whole seconds (the seek ring's and the slider's unit). */
   seeMusic(seconds: number): void {
     this.audio.seeMusic(seconds);
   }
 
   /** The time left of the current song. */
   getRemainingTimeCo(): string {
-    return this.formatDurationCo(Math.max(0, this.audio.duration - this.audio.position));
+    return this.formatDurationCo(Math.max(0, this.audio.durationMs - this.audio.positionMs));
   }
 
-  /** Milliseconds as m:ss, or h:mm:ss from an hour on. */
-  formatDurationCo(ms: number): string {
-    const total = Math.trunc(ms / 1000);
+  /** A time in milliseconds as m:ss, or h:mm:ss from an hour on. */
+  formatDurationCo(durationMs: number): string {
+    const total = msToWholeSeconds(durationMs);
     const hours = Math.trunc(total / 3600);
     const minutes = Math.trunc(total / 60) % 60;
     const seconds = String(total % 60).padStart(2, "0");

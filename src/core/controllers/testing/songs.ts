@@ -1,13 +1,21 @@
+import { ArtistModel } from "@/app/data/models/ArtistModel";
 import { MusicModel } from "@/app/data/models/MusicModel";
 import type { PlaybackSong } from "../playbackPorts";
 
 /** The placeholder song, the song model's own. */
 export const placeholderSong: PlaybackSong = MusicModel.error();
 
+/** A singer of the test songs; the avatar is under cdn.test. */
+export function singer(artistId: string, fullName: string): ArtistModel {
+  const avatar = `https://cdn.test/avatars/${artistId}.jpg`;
+  return new ArtistModel(artistId, fullName, fullName, null, 0, avatar, false, false);
+}
+
 /** A song with the given id; its link and cover are under cdn.test. */
 export function song(id: string, overrides: Partial<PlaybackSong> = {}): PlaybackSong {
   return {
     musicId: id,
+    singerList: [singer("ar-sara", "Sara"), singer("ar-ali", "Ali")],
     singers: "Sara & Ali",
     singersShort: "Sara & Ali",
     singerIds: ["Sara", "Ali"],
@@ -16,6 +24,7 @@ export function song(id: string, overrides: Partial<PlaybackSong> = {}): Playbac
     nameShort: `Song ${id}`,
     name: `Song ${id} in full`,
     persianName: "آهنگ",
+    lyricLines: ["First line", "Second line"],
     cover: `https://cdn.test/covers/${id}.jpg`,
     duration: 200,
     playCount: 3,

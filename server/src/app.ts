@@ -2,13 +2,17 @@ import type { AddressInfo } from "node:net";
 import Fastify, { type FastifyInstance } from "fastify";
 import { requireListener } from "./auth/guard.ts";
 import { OneTimeCodes } from "./auth/OneTimeCodes.ts";
+import { RefreshTokens } from "./auth/RefreshTokens.ts";
+import { SignInTries } from "./auth/SignInTries.ts";
 import { TokenService } from "./auth/TokenService.ts";
 import type { ServerContext } from "./context.ts";
 import { Catalogue } from "./db/Catalogue.ts";
 import { openDatabase, tokenSecret } from "./db/database.ts";
 import { Users } from "./db/Users.ts";
 import { installErrorHandler } from "./http/errors.ts";
+import { installBaseHeaders } from "./http/headers.ts";
 import { ReplyCache } from "./http/ReplyCache.ts";
+import { serverOptions } from "./http/serverOptions.ts";
 import { derivedOrigin, Links } from "./links.ts";
 import { mediaRoutes } from "./media.ts";
 import { albumRoutes } from "./routes/album.ts";
@@ -40,12 +44,7 @@ export interface RunningServer {
 /** Builds the app over an opened database; nothing listens yet. */
 function buildApp(ctx: ServerContext, secret: string): FastifyInstance {
   const { settings } = ctx;
-  const app = Fastify({
-    logger: false,
-    bodyLimit: settings.bodyLimitBytes,
-    forceCloseConnections: true,
-    routerOptions: { maxParamLength: 200 },
-  });
+  const app = Fastify(serverOptions(settings));
   installErrorHandler(app);
 
   const jsonParser = app.getDefaultJsonParser("error", "error");
@@ -60,17 +59,7 @@ function buildApp(ctx: ServerContext, secret: string): FastifyInstance {
   });
 
   // Defaults for every reply; media and the app's files set their own caching.
-  app.addHook("onRequest", (request, reply, done) => {
-    reply.header("X-Content-Type-Options", "nosniff");
-    reply.header("Cache-Control", "no-store");
-    // Calls carry a bearer token, never cookies, so any origin may make them (the Vite dev
-    // server, for one): a page without the listener's token gets nothing it could not anyway.
-    if (request.headers.origin !== undefined) {
-      reply.header("Access-Control-Allow-Origin", "*");
-      reply.header("Access-Control-Expose-Headers", "Content-Range, Content-Length, Accept-Ranges");
-    }
-    done();
-  });
+  installBaseHeaders(app);
   app.options("/*", (_request, reply) => {
     reply
       .status(204)
@@ -82,12 +71,13 @@ function buildApp(ctx: ServerContext, secret: string): FastifyInstance {
 
   const users = new Users(ctx.db, settings.latestAppVersion, ctx.now);
   const codes = new OneTimeCodes(ctx.db, secret, settings.fixedOtp, ctx.now);
+  const tries = new SignInTries(ctx.db, settings.rateLimits, ctx.now);
 
   const cache = new ReplyCache();
   cache.installWriteHooks(app);
   staticRoutes(app, settings, ctx.links);
   mediaRoutes(app, settings.mediaDir);
-  app.register(async (open) => authRoutes(open, ctx, users, codes));
+  app.register(async (open) => authRoutes(open, ctx, users, codes, tries));
   app.register(async (scope) => {
     requireListener(scope, ctx, cache);
     cache.installStoreHook(scope);
@@ -120,7 +110,12 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const ctx: ServerContext = {
     db,
     settings,
-    tokens: new TokenService(secret, settings.accessTtlSeconds, settings.refreshTtlSeconds),
+    tokens: new TokenService(
+      secret,
+      settings.accessTtlSeconds,
+      settings.refreshTtlSeconds,
+      new RefreshTokens(db),
+    ),
     links,
     catalogue: new Catalogue(db, links),
     now: () => new Date(),
@@ -134,7 +129,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     throw error;
   }
   const port = (app.server.address() as AddressInfo).port;
-  const url = derivedOrigin(settings.host, port);
+  const url = derivedOrigin(settings.host, port, settings.tlsCertPath !== null);
   links.setBase(settings.publicUrl ?? url);
   return {
     url,

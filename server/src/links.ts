@@ -1,3 +1,5 @@
+import { type NetworkInterfaceInfo, networkInterfaces } from "node:os";
+
 /** Builds the absolute links that replies carry, all on the server's own origin. */
 export class Links {
   private base = "";
@@ -23,9 +25,24 @@ export class Links {
   }
 }
 
-/** The origin the server announces when no public address is configured. */
-export function derivedOrigin(host: string, port: number): string {
-  const shown = host === "0.0.0.0" ? "127.0.0.1" : host === "::" ? "[::1]" : host;
+/** The first address of this machine that others on the network can reach, if any. */
+export function networkAddress(
+  interfaces: NodeJS.Dict<NetworkInterfaceInfo[]> = networkInterfaces(),
+): string | null {
+  for (const entries of Object.values(interfaces)) {
+    const found = entries?.find((entry) => entry.family === "IPv4" && !entry.internal);
+    if (found) return found.address;
+  }
+  return null;
+}
+
+/**
+ * The origin the server announces when no public address is configured. Listening on every
+ * interface, it is the machine's network address, so links open on a phone of the same network.
+ */
+export function derivedOrigin(host: string, port: number, secure = false): string {
+  const everywhere = host === "0.0.0.0" || host === "::";
+  const shown = everywhere ? (networkAddress() ?? "127.0.0.1") : host;
   const bracketed = shown.includes(":") && !shown.startsWith("[") ? `[${shown}]` : shown;
-  return `http://${bracketed}:${port}`;
+  return `${secure ? "https" : "http"}://${bracketed}:${port}`;
 }

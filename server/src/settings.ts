@@ -32,6 +32,14 @@ export interface Settings {
   latestAppVersion: string;
   /** Largest accepted request body. */
   bodyLimitBytes: number;
+  /** Longest a request may take to arrive, headers and body; slower ones are cut off. */
+  requestTimeoutMs: number;
+  /** Limits on sign-in calls per number and per client address; off only for test runs. */
+  rateLimits: boolean;
+  /** PEM certificate file for HTTPS; set together with tlsKeyPath. */
+  tlsCertPath: string | null;
+  /** PEM private key file for HTTPS. */
+  tlsKeyPath: string | null;
 }
 
 function packageVersion(): string {
@@ -55,12 +63,16 @@ export function defaultSettings(): Settings {
     staticDir: resolve(REPO_ROOT, "dist"),
     fixedOtp: null,
     accessTtlSeconds: 15 * 60,
-    refreshTtlSeconds: 30 * 24 * 60 * 60,
+    refreshTtlSeconds: 60 * 24 * 60 * 60,
     tokenSecret: null,
     publicUrl: null,
     cspConnectSrc: [],
     latestAppVersion: packageVersion(),
     bodyLimitBytes: 64 * 1024,
+    requestTimeoutMs: 30_000,
+    rateLimits: true,
+    tlsCertPath: null,
+    tlsKeyPath: null,
   };
 }
 
@@ -110,7 +122,20 @@ export function checkSettings(settings: Settings): Settings {
       throw new SettingsError(`the ${name} token lifetime must be a positive whole number`);
     }
   }
+  if (!Number.isInteger(settings.requestTimeoutMs) || settings.requestTimeoutMs < 100) {
+    throw new SettingsError("the request time limit must be a whole number of at least 100 ms");
+  }
+  if ((settings.tlsCertPath === null) !== (settings.tlsKeyPath === null)) {
+    throw new SettingsError("SORVELTA_TLS_CERT and SORVELTA_TLS_KEY must be set together");
+  }
   return settings;
+}
+
+function onOff(name: string, text: string): boolean {
+  const value = text.toLowerCase();
+  if (value === "on") return true;
+  if (value === "off") return false;
+  throw new SettingsError(`${name} must be "on" or "off", got "${text}"`);
 }
 
 /** Reads the SORVELTA_* variables; anything unset keeps its default. */
@@ -150,5 +175,15 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   }
   const version = get("SORVELTA_LATEST_APP_VERSION");
   if (version !== undefined) s.latestAppVersion = version;
+  const timeout = get("SORVELTA_REQUEST_TIMEOUT_SECONDS");
+  if (timeout !== undefined) {
+    s.requestTimeoutMs = integer("SORVELTA_REQUEST_TIMEOUT_SECONDS", timeout, 1, 3600) * 1000;
+  }
+  const limits = get("SORVELTA_RATE_LIMITS");
+  if (limits !== undefined) s.rateLimits = onOff("SORVELTA_RATE_LIMITS", limits);
+  const cert = get("SORVELTA_TLS_CERT");
+  if (cert !== undefined) s.tlsCertPath = resolve(cert);
+  const key = get("SORVELTA_TLS_KEY");
+  if (key !== undefined) s.tlsKeyPath = resolve(key);
   return checkSettings(s);
 }

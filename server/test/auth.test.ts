@@ -1,4 +1,6 @@
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
+import { revokeSignIns } from "../src/revoke.ts";
 import { call, freshPhone, signIn, TEST_OTP, type TestServer, testServer } from "./helpers.ts";
 
 const register = (phone: string, overrides: Record<string, unknown> = {}) => ({
@@ -32,8 +34,6 @@ describe("sign-in with the fixed code", () => {
 
     const registered = await call(server.url, "POST", "/auth/register/", { body: register(phone) });
     expect(registered.status).toBe(200);
-    const again = await call(server.url, "POST", "/auth/register/", { body: register(phone) });
-    expect(again.status).toBe(409);
 
     const wrong = await call(server.url, "POST", "/auth/otp-verify/", {
       body: { code: "54321", phone_number: phone },
@@ -46,6 +46,9 @@ describe("sign-in with the fixed code", () => {
     const tokens = right.body as { access: string; refresh: string };
     expect(tokens.access.split(".")).toHaveLength(3);
     expect(tokens.refresh).not.toBe(tokens.access);
+    // Once confirmed, the number is taken.
+    const again = await call(server.url, "POST", "/auth/register/", { body: register(phone) });
+    expect(again.status).toBe(409);
 
     const login = await call(server.url, "POST", "/auth/login/", {
       body: { phone_number: phone, android_code: "sig" },
@@ -57,6 +60,33 @@ describe("sign-in with the fixed code", () => {
     expect((info.body as { user: { profile: { brithday: string } } }).user.profile.brithday).toBe(
       "02/03/2000",
     );
+  });
+
+  test("a number registered but never confirmed can be registered again; the last one wins", async () => {
+    const phone = freshPhone();
+    const login = () =>
+      call(server.url, "POST", "/auth/login/", {
+        body: { phone_number: phone, android_code: "x" },
+      });
+    const first = await call(server.url, "POST", "/auth/register/", {
+      body: register(phone, { first_name: "Intruder", gender: "Male" }),
+    });
+    expect(first.status).toBe(200);
+    // Not an account yet: the owner is sent to register, not to a code.
+    expect((await login()).body).toMatchObject({ user_exist: false, next_step: "/register" });
+    const second = await call(server.url, "POST", "/auth/register/", {
+      body: register(phone, { first_name: "Owner" }),
+    });
+    expect(second.status).toBe(200);
+    const verified = await call(server.url, "POST", "/auth/otp-verify/", {
+      body: { code: TEST_OTP, phone_number: phone },
+    });
+    const { access } = verified.body as { access: string };
+    const info = await call(server.url, "GET", "/user-info/", { token: access });
+    expect(info.body).toMatchObject({
+      user: { first_name: "Owner", profile: { gender: "Female" } },
+    });
+    expect((await login()).body).toMatchObject({ user_exist: true, next_step: "/otp" });
   });
 
   test.each([
@@ -144,6 +174,61 @@ describe("the refresh flow", () => {
   });
 });
 
+describe("refresh tokens on record", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.close());
+
+  const renew = (refresh: string) =>
+    call(server.url, "POST", "/auth/token/refresh/", { body: { refresh } });
+
+  test("a revoked refresh token renews nothing; the listener's others go with it", async () => {
+    const phone = freshPhone();
+    const phoneA = await signIn(server.url, phone);
+    const phoneB = await signIn(server.url, phone);
+    const other = await signIn(server.url);
+    const renewed = await renew(phoneA.refresh);
+    expect(renewed.status).toBe(200);
+    expect(Object.keys(renewed.body as object)).toEqual(["access"]);
+
+    expect(revokeSignIns(join(server.dir, "db.sqlite"), phone)).toBe(2);
+    for (const refresh of [phoneA.refresh, phoneB.refresh]) {
+      const refused = await renew(refresh);
+      expect(refused.status).toBe(401);
+      expect(refused.body).toMatchObject({ error: "token_not_valid" });
+    }
+    expect((await renew(other.refresh)).status).toBe(200);
+    // Signing in again gives a new token that works.
+    expect((await renew((await signIn(server.url, phone)).refresh)).status).toBe(200);
+  });
+
+  test("a well-signed refresh token the server never handed out renews nothing", async () => {
+    const twin = await testServer({ tokenSecret: "t".repeat(40) });
+    const here = await testServer({ tokenSecret: "t".repeat(40) });
+    try {
+      const elsewhere = await signIn(twin.url, "989100000001");
+      const reply = await call(here.url, "POST", "/auth/token/refresh/", {
+        body: { refresh: elsewhere.refresh },
+      });
+      expect(reply.status).toBe(401);
+    } finally {
+      await twin.close();
+      await here.close();
+    }
+  });
+
+  test("refresh tokens last 60 days unless set otherwise", async () => {
+    const { refresh } = await signIn(server.url);
+    const payload = JSON.parse(Buffer.from(refresh.split(".")[1]!, "base64url").toString()) as {
+      exp: number;
+      iat: number;
+    };
+    expect(payload.exp - payload.iat).toBe(60 * 24 * 60 * 60);
+  });
+});
+
 describe("generated codes", () => {
   let server: TestServer;
   let printed: string[];
@@ -169,6 +254,8 @@ describe("generated codes", () => {
     await call(server.url, "POST", "/auth/register/", { body: register(phone) });
     const code = lastCode(phone);
     expect(code).toMatch(/^\d{5}$/);
+    // The line a text message ends with, so the browser can offer the code to the app's host.
+    expect(printed).toContain(`[sorvelta] the text message ends with: @127.0.0.1 #${code}`);
     const verify = () =>
       call(server.url, "POST", "/auth/otp-verify/", { body: { code, phone_number: phone } });
     expect((await verify()).status).toBe(200);

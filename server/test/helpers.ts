@@ -18,7 +18,10 @@ export interface TestServer extends RunningServer {
   dir: string;
 }
 
-/** Starts a server on a free port with a fresh database and the fixed test code. */
+/**
+ * Starts a server on a free port with a fresh database and the fixed test code. Tests sign in
+ * many times from one address, so the sign-in limits are off unless a test turns them on.
+ */
 export async function testServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), "sorvelta-test-"));
   const server = await startServer({
@@ -26,6 +29,7 @@ export async function testServer(overrides: Partial<Settings> = {}): Promise<Tes
     dbPath: join(dir, "db.sqlite"),
     staticDir: join(dir, "no-app"),
     fixedOtp: TEST_OTP,
+    rateLimits: false,
     ...overrides,
   });
   return {

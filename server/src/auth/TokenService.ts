@@ -1,4 +1,5 @@
 import { errors, jwtVerify, SignJWT } from "jose";
+import type { RefreshTokens } from "./RefreshTokens.ts";
 
 type Kind = "access" | "refresh";
 
@@ -6,7 +7,7 @@ const ISSUER = "sorvelta";
 
 const REMEMBERED = 5000;
 
-/** Signs and checks the access and refresh tokens (HS256). */
+/** Signs and checks the access and refresh tokens (HS256); refresh tokens are recorded too. */
 export class TokenService {
   private readonly key: Uint8Array;
   // Checking a signature costs far more than a request's own work, and the app sends the same
@@ -17,16 +18,16 @@ export class TokenService {
     secret: string,
     private readonly accessTtl: number,
     private readonly refreshTtl: number,
+    private readonly refreshTokens: RefreshTokens,
   ) {
     this.key = new TextEncoder().encode(secret);
   }
 
   /** A fresh access and refresh token for the listener. */
   async pair(userId: number): Promise<{ access: string; refresh: string }> {
-    return {
-      access: await this.sign(userId, "access", this.accessTtl),
-      refresh: await this.sign(userId, "refresh", this.refreshTtl),
-    };
+    const refresh = await this.sign(userId, "refresh", this.refreshTtl);
+    this.refreshTokens.record(refresh, userId, Date.now() + this.refreshTtl * 1000);
+    return { access: await this.sign(userId, "access", this.accessTtl), refresh };
   }
 
   /** A new access token. */
@@ -43,8 +44,16 @@ export class TokenService {
     return null;
   }
 
-  /** The listener id of a valid token of that kind, else null. */
+  /** The listener id of a valid token of that kind (a refresh token still on record), else null. */
   async verify(token: string, kind: Kind): Promise<number | null> {
+    const userId = await this.signed(token, kind);
+    if (kind === "refresh" && userId !== null && !this.refreshTokens.live(token, userId)) {
+      return null;
+    }
+    return userId;
+  }
+
+  private async signed(token: string, kind: Kind): Promise<number | null> {
     if (token === "" || token.length > 4096) return null;
     const known = this.known(token, kind);
     if (known !== undefined) return known;

@@ -13,6 +13,15 @@ export interface UserRow {
   onboarded: number;
 }
 
+/** What a registration gives. */
+export interface Registration {
+  phone: string;
+  firstName: string;
+  gender: string;
+  birthday: string;
+  androidCode: string;
+}
+
 /** The notification preferences: reply key, display label (the key of the update body). */
 export const NOTIFICATION_SETTINGS = [
   ["recommend_music", "Recommended Music"],
@@ -50,6 +59,10 @@ export class Users {
          VALUES (?, ?, ?, ?, ?, ?)`,
       ),
       verified: db.prepare("UPDATE users SET verified = 1 WHERE id = ?"),
+      replace: db.prepare(
+        `UPDATE users SET first_name = ?, gender = ?, birthday = ?, android_code = ?
+         WHERE id = ? AND verified = 0`,
+      ),
       androidCode: db.prepare("UPDATE users SET android_code = ? WHERE id = ?"),
       onboarded: db.prepare("UPDATE users SET onboarded = 1 WHERE id = ?"),
       pushToken: db.prepare("UPDATE users SET fcm_token = ? WHERE id = ?"),
@@ -78,13 +91,7 @@ export class Users {
   }
 
   /** Adds a listener who has not yet confirmed the phone. */
-  create(row: {
-    phone: string;
-    firstName: string;
-    gender: string;
-    birthday: string;
-    androidCode: string;
-  }): number {
+  create(row: Registration): number {
     const result = this.q.create.run(
       row.phone,
       row.firstName,
@@ -94,6 +101,11 @@ export class Users {
       this.now().toISOString(),
     );
     return Number(result.lastInsertRowid);
+  }
+
+  /** Puts a newer registration in place of one whose phone was never confirmed. */
+  replaceUnverified(id: number, row: Registration): void {
+    this.q.replace.run(row.firstName, row.gender, row.birthday, row.androidCode, id);
   }
 
   /** Records a confirmed phone. */

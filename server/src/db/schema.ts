@@ -235,6 +235,24 @@ const MIGRATIONS: string[] = [
     UPDATE artists SET popularity = popularity - 1 WHERE id = OLD.artist_id;
   END;
   `,
+  // Sign-in tries per number, kept apart from the codes so a new code gives no tries back;
+  // refresh tokens as hashes, so they can expire and be revoked here.
+  `
+  CREATE TABLE sign_in_tries (
+    phone TEXT PRIMARY KEY,
+    window_start INTEGER NOT NULL,
+    codes INTEGER NOT NULL DEFAULT 0,
+    misses INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE refresh_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    expires_at INTEGER NOT NULL,
+    revoked INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX refresh_tokens_user ON refresh_tokens(user_id);
+  CREATE INDEX refresh_tokens_expiry ON refresh_tokens(expires_at);
+  `,
 ];
 
 /** Brings a database file up to the current schema. */

@@ -7,6 +7,8 @@ export class HttpError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** Extra reply headers, such as Retry-After. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
@@ -15,6 +17,14 @@ export class HttpError extends Error {
 /** 400: the request body or query is not what the call takes. */
 export function badRequest(message: string): HttpError {
   return new HttpError(400, "bad_request", message);
+}
+
+/** 429: too many tries; the listener may try again after the given seconds. */
+export function tooManyRequests(retryAfterSeconds: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(retryAfterSeconds));
+  return new HttpError(429, "too_many_requests", `Too many tries; try again in ${seconds} s`, {
+    "Retry-After": String(seconds),
+  });
 }
 
 /** 404: no such item, or not one this listener may see. */
@@ -33,18 +43,19 @@ export interface ErrorBody {
   detail: string;
 }
 
+const FRAMEWORK_CODES: Record<number, string> = {
+  404: "not_found",
+  408: "request_timeout",
+  413: "body_too_large",
+  415: "unsupported_media_type",
+  429: "too_many_requests",
+};
+
 function fromFramework(error: FastifyError): { status: number; body: ErrorBody } {
   const status = error.statusCode ?? 500;
   if (status >= 500)
     return { status: 500, body: { error: "server_error", detail: "Server error" } };
-  const code =
-    status === 413
-      ? "body_too_large"
-      : status === 415
-        ? "unsupported_media_type"
-        : status === 404
-          ? "not_found"
-          : "bad_request";
+  const code = FRAMEWORK_CODES[status] ?? "bad_request";
   return { status, body: { error: code, detail: error.message } };
 }
 
@@ -53,6 +64,7 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
       if (error.status === 401) reply.header("WWW-Authenticate", "Bearer");
+      reply.headers(error.headers);
       return reply.status(error.status).send({ error: error.code, detail: error.message });
     }
     const { status, body } = fromFramework(error as FastifyError);

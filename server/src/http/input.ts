@@ -17,7 +17,15 @@ interface TextRule {
   max?: number;
   /** Refuse an empty (or blank) text. */
   nonBlank?: boolean;
+  /** Accept line breaks and tabs (a message); other texts are one line. */
+  multiLine?: boolean;
 }
+
+// Control characters (NUL among them) and halves of a surrogate pair are never text anyone
+// typed: they would be stored as sent and break whatever later shows or exports them.
+const CONTROL = /\p{Cc}/u;
+const CONTROL_IN_LINES = /(?![\t\n\r])\p{Cc}/u;
+const LONE_SURROGATE = /\p{Cs}/u;
 
 /** A required text member. */
 export function text(body: Body, key: string, rule: TextRule = {}): string {
@@ -27,6 +35,9 @@ export function text(body: Body, key: string, rule: TextRule = {}): string {
   if (rule.nonBlank && value.trim() === "") throw badRequest(`"${key}" must not be empty`);
   const max = rule.max ?? 1000;
   if (value.length > max) throw badRequest(`"${key}" must be at most ${max} characters`);
+  if ((rule.multiLine ? CONTROL_IN_LINES : CONTROL).test(value) || LONE_SURROGATE.test(value)) {
+    throw badRequest(`"${key}" must not hold control characters or broken characters`);
+  }
   return value;
 }
 

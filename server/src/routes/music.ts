@@ -75,7 +75,7 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!(REPORT_TYPES as readonly string[]).includes(type)) {
       throw badRequest(`"type" must be one of ${REPORT_TYPES.join(", ")}`);
     }
-    const message = text(body, "message", { max: 5000 });
+    const message = text(body, "message", { max: 5000, multiLine: true });
     if (message === "") throw badRequest('"message" must not be empty');
     const songId = song(body);
     const result = q.report.run(request.userId, songId, type, message, ctx.now().toISOString());

@@ -69,7 +69,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext, users: User
     if (!(SUPPORT_CATEGORIES as readonly string[]).includes(category)) {
       throw badRequest(`"category" must be one of ${SUPPORT_CATEGORIES.join(", ")}`);
     }
-    const description = text(body, "description", { max: 5000 });
+    const description = text(body, "description", { max: 5000, multiLine: true });
     if (description === "") throw badRequest('"description" must not be empty');
     const result = ticket.run(request.userId, category, description, ctx.now().toISOString());
     return reply.status(201).send({ ticket_id: String(result.lastInsertRowid) });

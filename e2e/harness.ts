@@ -39,6 +39,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     dbPath: join(dir, "db.sqlite"),
     staticDir: E2E_DIST,
     fixedOtp: TEST_OTP,
+    // Journeys sign in many times from one address; a journey of the limits turns them on.
+    rateLimits: false,
     ...options.settings,
   });
   return {

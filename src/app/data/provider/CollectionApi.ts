@@ -10,7 +10,7 @@ import {
   orFallback,
   reportingHttp,
   segment,
-  writeQuietly,
+  writeFlag,
 } from "./requestFrame";
 
 /** Genres for onboarding, following genres, and the collection page. */
@@ -26,11 +26,11 @@ export class CollectionApi {
     );
   }
 
-  /** Follows the chosen genres; ids go as texts. */
-  async genrefollow(genreIds: readonly string[]): Promise<void> {
+  /** Follows the chosen genres; ids go as texts. True when the server took them. */
+  async genrefollow(genreIds: readonly string[]): Promise<boolean> {
     const url = address("/genre/follow/");
     const token = await accessToken();
-    return writeQuietly("POST", url, token, { id: [...genreIds] });
+    return writeFlag("POST", url, token, { id: [...genreIds] });
   }
 
   /** The collection page; the HTTP client's error is reported and thrown again. */

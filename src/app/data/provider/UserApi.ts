@@ -155,8 +155,8 @@ export class UserApi {
     return putForUserInfo("/update-profile/", body);
   }
 
-  /** Sends a support ticket. */
-  async support(category: string, description: string): Promise<void> {
+  /** Sends a support ticket; true when the server took it. */
+  async support(category: string, description: string): Promise<boolean> {
     const url = address("/support/ticket/");
     const token = await accessToken();
     return orFallback(
@@ -167,8 +167,9 @@ export class UserApi {
           headers: bearerHeaders(token),
           body: { category, description },
         });
+        return true;
       },
-      () => undefined,
+      () => false,
     );
   }
 }

@@ -145,7 +145,7 @@ describe("every client method against the reference server", () => {
       () => api.user.updateProfile({ first_name: "Sara", birthday: "14/04/1996" }),
       model(UserInfoModels.error),
     ],
-    ["UserApi.support", () => api.user.support("Privacy", "Where is my data kept?"), nothing],
+    ["UserApi.support", () => api.user.support("Privacy", "Where is my data kept?"), isTrue],
     [
       "HomeApi.home",
       () => api.home.home(),
@@ -196,7 +196,7 @@ describe("every client method against the reference server", () => {
     ["AlbumApi.album", () => api.album.album("al10"), model(AlbumPageModel.error)],
     ["AlbumApi.like", () => api.album.like("al10"), nothing],
     ["CollectionApi.fetchGenres", () => api.collection.fetchGenres(), models(GenresModel.error)],
-    ["CollectionApi.genrefollow", () => api.collection.genrefollow(["1", "4"]), nothing],
+    ["CollectionApi.genrefollow", () => api.collection.genrefollow(["1", "4"]), isTrue],
     [
       "CollectionApi.collection",
       () => api.collection.collection("co06"),

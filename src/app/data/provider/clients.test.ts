@@ -182,7 +182,7 @@ const rows: Row[] = [
     bearerBody,
     { category: "Bug", description: "text" },
     replies.ok,
-    isNothing,
+    isTrue,
   ],
   [
     "HomeApi.home",
@@ -382,7 +382,7 @@ const rows: Row[] = [
     bearerBody,
     { id: ["1", "2"] },
     replies.ok,
-    isNothing,
+    isTrue,
   ],
   [
     "CollectionApi.collection",

@@ -121,13 +121,13 @@ describe("report and return: models", () => {
 describe("report and return: flags and nothing", () => {
   const rows: [string, () => Promise<unknown>, boolean | undefined][] = [
     ["UserApi.notificationUdate", () => user.notificationUdate({ Security: true }), false],
-    ["UserApi.support", () => user.support("c", "d"), undefined],
+    ["UserApi.support", () => user.support("c", "d"), false],
     ["HomeApi.notificationRead", () => new HomeApi().notificationRead("1"), false],
     ["ExploreApi.searchHistory", () => new ExploreApi().searchHistory("1", "Album"), false],
     ["ExploreApi.follow", () => new ExploreApi().follow("1"), false],
     ["ArtistApi.follow", () => new ArtistApi().follow(["1"]), false],
     ["AlbumApi.like", () => new AlbumApi().like("1"), undefined],
-    ["CollectionApi.genrefollow", () => new CollectionApi().genrefollow(["1"]), undefined],
+    ["CollectionApi.genrefollow", () => new CollectionApi().genrefollow(["1"]), false],
     ["PlayApi.play", () => new PlayApi().play("1"), false],
     ["PlayApi.like", () => new PlayApi().like("1"), false],
     ["PlayApi.dislike", () => new PlayApi().dislike("1"), undefined],

@@ -1,4 +1,5 @@
 import type { AddressInfo } from "node:net";
+import fastifyCompress from "@fastify/compress";
 import Fastify, { type FastifyInstance } from "fastify";
 import { requireListener } from "./auth/guard.ts";
 import { OneTimeCodes } from "./auth/OneTimeCodes.ts";
@@ -28,7 +29,7 @@ import { userRoutes } from "./routes/user.ts";
 import { ensureMedia } from "./seed/media.ts";
 import { seedIfEmpty } from "./seed/seed.ts";
 import { checkSettings, defaultSettings, type Settings } from "./settings.ts";
-import { staticRoutes } from "./static.ts";
+import { replyCompression, staticRoutes } from "./static.ts";
 
 export { readSettings, type Settings } from "./settings.ts";
 
@@ -46,6 +47,8 @@ function buildApp(ctx: ServerContext, secret: string): FastifyInstance {
   const { settings } = ctx;
   const app = Fastify(serverOptions(settings));
   installErrorHandler(app);
+  // Before any route, so that every JSON reply route gets the compression hook.
+  app.register(fastifyCompress, replyCompression);
 
   const jsonParser = app.getDefaultJsonParser("error", "error");
   app.removeContentTypeParser("application/json");

@@ -1,27 +1,29 @@
 import { createHash } from "node:crypto";
-import { createReadStream } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
-import { extname, resolve, sep } from "node:path";
+import { dirname, extname, relative, resolve, sep } from "node:path";
+import { constants } from "node:zlib";
+import type { FastifyCompressOptions } from "@fastify/compress";
+import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Links } from "./links.ts";
 import type { Settings } from "./settings.ts";
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".txt": "text/plain; charset=utf-8",
+/** Cache-Control of the build's hashed files: a new version always gets a new name. */
+export const IMMUTABLE = "public, max-age=31536000, immutable";
+/** Cache-Control of files that keep their name across versions: kept, but asked about each use. */
+export const REVALIDATE = "no-cache";
+
+/**
+ * Compression of the replies made on the fly (JSON): brotli or gzip above 1 KB, at levels cheap
+ * enough for a busy server. Request bodies are never inflated, so a small body cannot unpack
+ * past the body limit. The app's own files are compressed once, at build.
+ */
+export const replyCompression: FastifyCompressOptions = {
+  encodings: ["br", "gzip"],
+  threshold: 1024,
+  globalDecompression: false,
+  brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
+  zlibOptions: { level: 6 },
 };
 
 /** The CSP sources of a page's inline scripts: each allowed by its own SHA-256, nothing else. */
@@ -77,6 +79,15 @@ export function fileUnder(root: string, urlPath: string): string | null {
   return target === root || target.startsWith(root + sep) ? target : null;
 }
 
+/**
+ * The caching of one built file. The bundler writes its hashed output straight into assets/;
+ * the files copied as they are (images, drawings, animations) sit in folders below it, and
+ * index.html, the service worker and the manifest keep their names.
+ */
+export function cacheControlOf(root: string, file: string): string {
+  return dirname(file) === resolve(root, "assets") ? IMMUTABLE : REVALIDATE;
+}
+
 async function isFile(path: string): Promise<boolean> {
   try {
     return (await stat(path)).isFile();
@@ -90,53 +101,62 @@ function wantsPage(request: FastifyRequest): boolean {
   return (request.method === "GET" || request.method === "HEAD") && accept.includes("text/html");
 }
 
-/** Serves the built app on the same origin: its files, and index.html for the app's routes. */
+/**
+ * Serves the built app on the same origin: its files (the brotli or gzip copy the build wrote
+ * beside each, when the browser takes it), and index.html for the app's routes.
+ */
 export function staticRoutes(app: FastifyInstance, settings: Settings, links: Links): void {
   const root = resolve(settings.staticDir);
+  app.register(fastifyStatic, {
+    root,
+    serve: false,
+    preCompressed: true,
+    // Set per file below; the ETag and Last-Modified still answer revalidations with a 304.
+    cacheControl: false,
+  });
+  // The mime table the file sender uses still names scripts application/javascript.
+  app.addHook("onSend", (_request, reply, payload, done) => {
+    const type = reply.getHeader("content-type");
+    if (typeof type === "string" && type.startsWith("application/javascript")) {
+      reply.header("content-type", "text/javascript; charset=utf-8");
+    }
+    done(null, payload);
+  });
 
-  // Pages are small: read whole, with the CSP worked out once per version of the file.
-  const pages = new Map<string, { stamp: number; body: Buffer; csp: string }>();
-  const page = async (file: string, stamp: number) => {
-    const kept = pages.get(file);
-    if (kept && kept.stamp === stamp) return kept;
-    const body = await readFile(file);
-    const csp = contentSecurityPolicy(settings, links, inlineScriptHashes(body.toString("utf8")));
-    const fresh = { stamp, body, csp };
-    pages.set(file, fresh);
-    return fresh;
+  // The CSP of a page is worked out once per version of the file.
+  const policies = new Map<string, { stamp: number; csp: string }>();
+  const policyOf = async (file: string) => {
+    const { mtimeMs } = await stat(file);
+    const kept = policies.get(file);
+    if (kept && kept.stamp === mtimeMs) return kept.csp;
+    const html = await readFile(file, "utf8");
+    const csp = contentSecurityPolicy(settings, links, inlineScriptHashes(html));
+    policies.set(file, { stamp: mtimeMs, csp });
+    return csp;
   };
 
-  const send = async (request: FastifyRequest, reply: FastifyReply, file: string) => {
-    const info = await stat(file);
-    const size = info.size;
-    const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
-    reply.header("Content-Type", type);
-    reply.header("Content-Length", String(size));
-    const hashed = file.startsWith(resolve(root, "assets") + sep);
-    reply.header("Cache-Control", hashed ? "public, max-age=31536000, immutable" : "no-cache");
-    if (type.startsWith("text/html")) {
-      const html = await page(file, info.mtimeMs);
-      reply.header("Content-Security-Policy", html.csp);
+  const send = async (reply: FastifyReply, file: string) => {
+    reply.header("Cache-Control", cacheControlOf(root, file));
+    reply.header("Vary", "Accept-Encoding");
+    if (extname(file).toLowerCase() === ".html") {
+      reply.header("Content-Security-Policy", await policyOf(file));
       reply.header("Referrer-Policy", "strict-origin-when-cross-origin");
       reply.header("X-Frame-Options", "DENY");
-      reply.header("Content-Length", String(html.body.length));
-      return reply.send(html.body);
     }
-    if (request.method === "HEAD") return reply.send();
-    return reply.send(createReadStream(file));
+    return reply.sendFile(relative(root, file).split(sep).join("/"));
   };
 
   const serve = async (request: FastifyRequest, reply: FastifyReply, page: boolean) => {
     const path = request.url.split("?")[0] ?? "/";
     const file = fileUnder(root, path);
-    if (file !== null && (await isFile(file))) return send(request, reply, file);
+    if (file !== null && (await isFile(file))) return send(reply, file);
     if (file !== null && path.endsWith("/") && (await isFile(resolve(file, "index.html")))) {
-      return send(request, reply, resolve(file, "index.html"));
+      return send(reply, resolve(file, "index.html"));
     }
     // App routes have no file of their own; a missing script or picture stays a 404.
     if (page && extname(path) === "") {
       const index = resolve(root, "index.html");
-      if (await isFile(index)) return send(request, reply, index);
+      if (await isFile(index)) return send(reply, index);
       return reply
         .status(404)
         .type("text/plain; charset=utf-8")

@@ -1,12 +1,19 @@
 import { observer } from "mobx-react-lite";
+import { useContext, useEffect } from "react";
 import { useTokens } from "@/core/theme/theme";
-import { useController } from "@/framework";
+import { PageEntryContext, router, useController } from "@/framework";
 import { SplashController } from "./SplashController";
 
 /** The first page: the logo and the product name over the background image. */
 export const SplashPage = observer(function SplashPage() {
   const controller = useController(SplashController);
   const { colors, dark, text } = useTokens();
+  // The page has the focus while it is the top route; each time it gains it, the check runs.
+  const entry = useContext(PageEntryContext);
+  const focused = entry !== null && router.top === entry;
+  useEffect(() => {
+    if (focused) void controller.verifyAccess();
+  }, [focused, controller]);
   const background = dark ? "assets/images/BG-Sorvelta@2x 2.png" : "assets/images/BG 1.png";
   return (
     <main

@@ -1,0 +1,94 @@
+import { ButtonBase } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useTokens } from "@/core/theme/theme";
+import { useController } from "@/framework";
+import { buttonSmall } from "@/shared_views/buttonSmall";
+import { LottieView } from "@/shared_views/LottieView";
+import { page } from "@/shared_views/page";
+import { SvgAsset } from "@/shared_views/SvgAsset";
+import { OfflineController } from "./OfflineController";
+
+const DOWNLOADS_GREY = "#879194";
+const NOTE_GREY = "#c9ccdb";
+
+function ErrorOutline() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
+        fill={NOTE_GREY}
+      />
+    </svg>
+  );
+}
+
+/** The offline gate: what happened, "Try Again", and the way to the downloads meanwhile. */
+export const OfflinePage = observer(function OfflinePage() {
+  const controller = useController(OfflineController);
+  const { colors, text } = useTokens();
+  return (
+    <main
+      data-testid="offline-page"
+      style={{ position: "absolute", inset: 0, background: colors.surface }}
+    >
+      {page(
+        <div style={{ height: "100%", overflowY: "auto" }}>
+          <div
+            style={{
+              minHeight: "100%",
+              boxSizing: "border-box",
+              padding: "24px 20px",
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "center",
+              alignItems: "center",
+              gap: 16,
+              textAlign: "center",
+            }}
+          >
+            <LottieView path="assets/json/offline.json" height={250} testId="offline-animation" />
+            <h1 style={{ ...text("titleLarge"), color: colors.text, fontSize: 24, margin: 0 }}>
+              {controller.message}
+            </h1>
+            <p style={{ ...text("titleSmall"), margin: 0 }}>Have another go?</p>
+            {buttonSmall("Try Again", () => controller.showOffline())}
+            <p
+              style={{
+                ...text("titleSmall"),
+                margin: 0,
+                display: "flex",
+                alignItems: "center",
+                gap: 6,
+                whiteSpace: "pre",
+              }}
+            >
+              <ErrorOutline />
+              Sorvelta is Currently set to offline
+            </p>
+            <ButtonBase
+              data-testid="offline-downloads"
+              onClick={() => controller.openDownloads()}
+              sx={{
+                background: DOWNLOADS_GREY,
+                borderRadius: "10px",
+                px: 2,
+                py: 1.25,
+                gap: 1,
+                fontFamily: '"Rubik", system-ui, sans-serif',
+                fontSize: 14,
+                fontWeight: 500,
+              }}
+            >
+              <SvgAsset path="assets/svg/downlods.svg" height={22} />
+              <span style={{ color: "#000000" }}>
+                Go to{" "}
+                <span style={{ color: "#ffffff", textDecoration: "underline" }}>Downloads</span> to
+                listen Music offline!
+              </span>
+            </ButtonBase>
+          </div>
+        </div>,
+      )}
+    </main>
+  );
+});

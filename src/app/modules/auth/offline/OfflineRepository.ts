@@ -1,0 +1,4 @@
+import { AccessRepository } from "../AccessRepository";
+
+/** The offline gate's server calls: verify and refresh. */
+export class OfflineRepository extends AccessRepository {}

@@ -2,11 +2,19 @@ import { readFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { Server as SecureServer } from "node:https";
 import type { FastifyHttpOptions, FastifyHttpsOptions } from "fastify";
-import type { Settings } from "../settings.ts";
+import { type Settings, SettingsError } from "../settings.ts";
 import { clientErrorHandler } from "./headers.ts";
 
 // Requests are checked against their time limit this often (Node's default is 30 s).
 const CHECK_INTERVAL_MS = 1000;
+
+function pem(name: string, path: string): Buffer {
+  try {
+    return readFileSync(path);
+  } catch {
+    throw new SettingsError(`${name} names ${path}, which cannot be read`);
+  }
+}
 
 /** The framework's options from the settings: limits, time limits and, when set, HTTPS. */
 export function serverOptions(settings: Settings): FastifyHttpOptions<Server> {
@@ -30,8 +38,8 @@ export function serverOptions(settings: Settings): FastifyHttpOptions<Server> {
     ...common,
     https: {
       ...node,
-      cert: readFileSync(settings.tlsCertPath),
-      key: readFileSync(settings.tlsKeyPath),
+      cert: pem("SORVELTA_TLS_CERT", settings.tlsCertPath),
+      key: pem("SORVELTA_TLS_KEY", settings.tlsKeyPath),
     },
   };
   // The HTTPS server is the HTTP one over TLS; nothing here reads what differs between them.

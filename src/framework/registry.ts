@@ -45,6 +45,17 @@ export class Registry {
     this.ownerSource = source;
   }
 
+  /** Runs `fn` with what it registers owned by `owner` (disposed with `disposeOwnedBy(owner)`). */
+  ownedBy<T>(owner: object, fn: () => T): T {
+    const previous = this.ownerSource;
+    this.ownerSource = () => owner;
+    try {
+      return fn();
+    } finally {
+      this.ownerSource = previous;
+    }
+  }
+
   /** Registers a process-wide instance, unless the key is registered already. */
   put<T>(key: Key<T>, instance: T, options: { permanent?: boolean } = {}): T {
     if (this.claim(key)) return this.find(key);

@@ -46,8 +46,8 @@ export class Router<M extends object = RouteArgs> {
   private table = new Map<string, RouteDef>();
   /** The entry whose binding runs now: it owns what gets registered meanwhile. */
   private creating: StackEntry | null = null;
-  /** Pages that run their own action on system back, by entry. */
-  private readonly backHandlers = new Map<StackEntry, () => void>();
+  /** Own actions on system back, by entry; the last one set runs. */
+  private readonly backHandlers = new Map<StackEntry, (() => void)[]>();
 
   constructor(
     private readonly deps: Registry = registry,
@@ -148,18 +148,23 @@ export class Router<M extends object = RouteArgs> {
    */
   systemBack(): void {
     const top = this.top;
-    const handler = top ? this.backHandlers.get(top) : undefined;
+    const handler = top ? this.backHandlers.get(top)?.at(-1) : undefined;
     if (handler && !this.snackbarQueue.hasAny) handler();
     else this.back();
   }
 
-  /** Lets the current page run its own action on system back; returns the undo. */
-  onSystemBack(handler: () => void): () => void {
-    const entry = this.currentPage;
+  /**
+   * Lets a page (the current one unless given) run its own action on system back; returns the
+   * undo. A page drawn inside another (a shell's body) sets its action over the outer one's.
+   */
+  onSystemBack(handler: () => void, entry: StackEntry | undefined = this.currentPage): () => void {
     if (!entry) return () => {};
-    this.backHandlers.set(entry, handler);
+    const handlers = this.backHandlers.get(entry) ?? [];
+    this.backHandlers.set(entry, [...handlers, handler]);
     return () => {
-      if (this.backHandlers.get(entry) === handler) this.backHandlers.delete(entry);
+      const left = (this.backHandlers.get(entry) ?? []).filter((h) => h !== handler);
+      if (left.length > 0) this.backHandlers.set(entry, left);
+      else this.backHandlers.delete(entry);
     };
   }
 

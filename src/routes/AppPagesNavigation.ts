@@ -1,28 +1,50 @@
-import type { ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
+import { PagePlaceholder } from "@/app/modules/bottom_navigation_bar/components/PagePlaceholder";
+import {
+  DETAIL_ROUTES,
+  type ShellPages,
+  type ShellRoute,
+  TAB_ROUTES,
+} from "@/app/modules/bottom_navigation_bar/shellPages";
+import type { Binding } from "@/framework";
 
-/** The pages the shell's body can show. */
-export type ShellRoute =
-  | "/home"
-  | "/explore"
-  | "/library"
-  | "/account"
-  | "/artist"
-  | "/playlist"
-  | "/collection"
-  | "/album"
-  | "/music"
-  | "/account/styling";
+export type { ShellRoute } from "@/app/modules/bottom_navigation_bar/shellPages";
 
-/** Builds an in-shell page for the shell's item id ("" where the page takes none). */
-type PageBuilder = (id: string) => ReactElement;
+/** One in-shell page: its builder for the shell's item id ("" where it takes none) and its binding. */
+interface ShellPageEntry {
+  page?: (id: string) => ReactElement;
+  /** Run by the shell before the page shows: by `changeIndex` for a tab, `openNewPage` otherwise. */
+  binding?: Binding;
+}
 
-// In-shell pages by route, each loaded on first use (`lazyPage`); screens join as they are built.
-const pages: Partial<Record<ShellRoute, PageBuilder>> = {};
+// In-shell pages by route, each page loaded on first use (`lazyPage`); bindings stay here, since
+// they run before the page is built. Screens join as they are built; until then the body is empty.
+const pages: Record<ShellRoute, ShellPageEntry> = {
+  "/home": {},
+  "/explore": {},
+  "/library": {},
+  "/account": {},
+  "/artist": {},
+  "/playlist": {},
+  "/collection": {},
+  "/album": {},
+  "/music": {},
+  "/account/styling": {},
+};
 
-/** Picks the page shown in the shell body for the shell's route and item id. */
-export const AppPagesNavigation = {
-  getPage(route: string, id: string): ReactElement | null {
-    const builder = pages[route as ShellRoute] ?? pages["/home"];
-    return builder ? builder(id) : null;
+const none: Binding = { dependencies() {} };
+
+function entryOf(route: string): ShellPageEntry {
+  return Object.hasOwn(pages, route) ? pages[route as ShellRoute] : pages["/home"];
+}
+
+/** The pages the shell's body can show, and the bindings the shell runs before showing them. */
+export const AppPagesNavigation: ShellPages = {
+  getPage(route: string, id: string): ReactElement {
+    const known = Object.hasOwn(pages, route) ? route : "/home";
+    const page = entryOf(route).page;
+    return page ? page(id) : createElement(PagePlaceholder, { route: known });
   },
+  tabBindings: TAB_ROUTES.map((route) => pages[route].binding ?? none),
+  pageBindings: new Map(DETAIL_ROUTES.map((route) => [route, pages[route].binding ?? none])),
 };

@@ -1,0 +1,22 @@
+import { PlayController } from "@/app/modules/playing/PlayController";
+import { AudioBinding } from "@/core/controllers/AudioBinding";
+import { type Binding, registry } from "@/framework";
+import { NavigationController } from "./NavigationController";
+import { type ShellPages, ShellPagesKey } from "./shellPages";
+
+/**
+ * Registers the playback singletons, then the shell controller over the player controller and
+ * the shell's page table (given by the route table; the first one given stays).
+ */
+export class NavigationBinding implements Binding {
+  constructor(private readonly pages?: ShellPages) {}
+
+  dependencies(): void {
+    new AudioBinding().dependencies();
+    if (this.pages) registry.put(ShellPagesKey, this.pages, { permanent: true });
+    registry.lazyPut(
+      NavigationController,
+      () => new NavigationController(registry.find(PlayController), registry.find(ShellPagesKey)),
+    );
+  }
+}

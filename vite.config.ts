@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { budgetPlugin } from "./scripts/build/budgetPlugin.ts";
+import { precompressPlugin } from "./scripts/build/precompress.ts";
 import { pushWorkerPlugin } from "./src/pwa/pushWorkerPlugin.ts";
 import { pwaOptions } from "./src/pwa/pwaOptions.ts";
 
@@ -11,8 +13,10 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), pushWorkerPlugin(), VitePWA(pwaOptions)],
+  plugins: [react(), pushWorkerPlugin(), VitePWA(pwaOptions), precompressPlugin(), budgetPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { target: "es2022", sourcemap: true },
+  // The manifest names each chunk's imports, for the start-up budget.
+  // Chromium takes module preloads as they are: no polyfill in the entry.
+  build: { target: "es2022", sourcemap: true, manifest: true, modulePreload: { polyfill: false } },
 });

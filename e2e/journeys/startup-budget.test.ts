@@ -1,0 +1,67 @@
+import assert from "node:assert/strict";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { after, before, describe, test } from "node:test";
+import { build } from "vite";
+import {
+  LAZY_CHUNK_LIMIT_BYTES,
+  STARTUP_LIMIT_BYTES,
+  type StartupBudget,
+  startupBudget,
+} from "../../scripts/build/budget.ts";
+
+const root = resolve(import.meta.dirname, "..", "..");
+
+// Libraries the splash does not draw with: none of them may be fetched before it paints.
+const LATER_LIBRARIES = [
+  "node_modules/@mui/",
+  "node_modules/@emotion/",
+  "node_modules/motion",
+  "node_modules/framer-motion/",
+  "node_modules/@sentry",
+  "node_modules/firebase/",
+  "node_modules/@firebase/",
+  "node_modules/@use-gesture/",
+  "node_modules/lottie-web/",
+];
+
+// The shipped build, not the e2e one: its chunks are cut as the listener gets them.
+describe("the shipped build's JavaScript", () => {
+  let dist: string;
+  let budget: StartupBudget;
+  before(async () => {
+    dist = mkdtempSync(join(tmpdir(), "sorvelta-budget-"));
+    await build({
+      root,
+      configFile: join(root, "vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir: dist, emptyOutDir: true },
+    });
+    budget = startupBudget(dist);
+  });
+  after(() => rmSync(dist, { recursive: true, force: true }));
+
+  test("before the app root's first paint: at most 100 KB gzip; later chunks at most 60 KB each", () => {
+    const report = budget.report.join("\n");
+    assert.ok(budget.startupBytes <= STARTUP_LIMIT_BYTES, report);
+    for (const chunk of budget.lazy) {
+      assert.ok(chunk.gzipBytes <= LAZY_CHUNK_LIMIT_BYTES, `${chunk.file}\n${report}`);
+    }
+    assert.deepEqual(budget.over, []);
+    // The split is real: the component library, animations and the SDKs come later.
+    assert.ok(budget.lazy.length >= 4, report);
+  });
+
+  test("the start-up scripts hold none of the libraries the splash does not draw with", () => {
+    for (const chunk of budget.startup) {
+      const map = JSON.parse(readFileSync(join(dist, `${chunk.file}.map`), "utf8")) as {
+        sources: string[];
+      };
+      const found = map.sources.filter((source) =>
+        LATER_LIBRARIES.some((library) => source.includes(library)),
+      );
+      assert.deepEqual(found, [], `${chunk.file} holds ${found.slice(0, 5).join(", ")}`);
+    }
+  });
+});

@@ -89,6 +89,7 @@ const sheetRows = (
 const Views = observer(function Views() {
   const t = theme();
   const accent = t.primaryColor;
+  const { colors } = t.tokens;
   return page(
     <div data-testid="views-scroll" style={{ height: "100%", overflowY: "auto" }}>
       {appbar("Shared views")}
@@ -104,7 +105,7 @@ const Views = observer(function Views() {
           <div style={row}>
             {playButton(noop)}
             {circleButton(
-              <SvgAsset path="assets/svg/Share.svg" height={24} color={accent} />,
+              <SvgAsset path="assets/svg/Share.svg" height={24} color={colors.accent} />,
               noop,
               {
                 label: "Share",
@@ -165,12 +166,12 @@ const Views = observer(function Views() {
           <SnackBarFrame
             title="Liked"
             message="The song is in your liked songs."
-            icon={<SvgAsset path="assets/svg/likeplylist.svg" height={24} color={accent} />}
+            icon={<SvgAsset path="assets/svg/likeplylist.svg" height={24} color={colors.accent} />}
           />
           <SnackBarFrame
             title="Download complete"
             message="Listen to it offline in Downloads."
-            icon={<SvgAsset path="assets/svg/checkCircle.svg" height={24} color={accent} />}
+            icon={<SvgAsset path="assets/svg/checkCircle.svg" height={24} color={colors.accent} />}
             blur={10}
             button={
               <span style={{ ...textStyle("titleSmall", t.isDark), color: css(accent) }}>View</span>
@@ -181,14 +182,14 @@ const Views = observer(function Views() {
               CustomSnackBar.notPage(
                 "Play Next",
                 "The selected song will play next after the current track.",
-                <SvgAsset path="assets/svg/Queue.svg" height={24} color={accent} />,
+                <SvgAsset path="assets/svg/Queue.svg" height={24} color={colors.accent} />,
               ),
             )}
             {buttonSmall("Show page", () =>
               CustomSnackBar.page(
                 "Download complete",
                 "Listen to it offline in Downloads.",
-                <SvgAsset path="assets/svg/checkCircle.svg" height={24} color={accent} />,
+                <SvgAsset path="assets/svg/checkCircle.svg" height={24} color={colors.accent} />,
               ),
             )}
           </div>

@@ -1,9 +1,7 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent, ReactNode } from "react";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 import { router, snackbars } from "@/framework";
 import { SnackBarFrame } from "./SnackBarFrame";
 
@@ -19,15 +17,15 @@ export const ViewButton = observer(function ViewButton({
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
   testId?: string;
 }) {
-  const t = theme();
+  const { colors, text } = useTokens();
   return (
     <ButtonBase
       data-testid={testId}
       // The snack bar stays until its time runs out or it is swiped away.
       onClick={onClick}
       sx={{
-        ...textStyle("titleSmall", t.isDark),
-        color: css(t.primaryColor),
+        ...text("titleSmall"),
+        color: colors.accent,
         px: 1,
         minHeight: 36,
         borderRadius: "8px",

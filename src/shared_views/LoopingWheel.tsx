@@ -1,6 +1,5 @@
 import { useDrag } from "@use-gesture/react";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
-import { css, withOpacity } from "@/core/theme/colors";
 
 /** How a looping wheel looks and what it reports. */
 export interface LoopingWheelProps {
@@ -13,8 +12,8 @@ export interface LoopingWheelProps {
   itemExtent?: number;
   magnification?: number;
   diameterRatio?: number;
-  /** ARGB colour of the values and the selection band. */
-  color: number;
+  /** CSS colour (a token) of the values and the selection band. */
+  color: string;
   label: string;
 }
 
@@ -100,7 +99,7 @@ export function LoopingWheel({
           textAlign: "center",
           fontWeight: 700,
           fontSize: 20,
-          color: css(color),
+          color,
           opacity: Math.cos(angle),
           transform: `translateY(${radius * Math.sin(angle)}px) rotateX(${-angle}rad) scale(${selected ? magnification : 1})`,
           transition: dragging ? undefined : "transform 150ms ease-out",
@@ -143,7 +142,8 @@ export function LoopingWheel({
           top: (height - itemExtent) / 2,
           height: itemExtent,
           borderRadius: 15,
-          background: css(withOpacity(color, 0.2)),
+          background: color,
+          opacity: 0.2,
         }}
       />
       {rows}

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 
 /** The sheets' grab handle: a 35 x 3 accent bar with 10 above it. */
 export const SheetHandle = observer(function SheetHandle({ spaceBelow }: { spaceBelow: number }) {
+  const { colors } = useTokens();
   return (
     <div
       aria-hidden="true"
@@ -12,7 +12,7 @@ export const SheetHandle = observer(function SheetHandle({ spaceBelow }: { space
         width: 35,
         height: 3,
         borderRadius: 20,
-        background: css(theme().primaryColor),
+        background: colors.accent,
         margin: `10px auto ${spaceBelow}px`,
         flexShrink: 0,
       }}

@@ -1,9 +1,7 @@
 import "./sharedViews.css";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { textStyle } from "@/core/theme/AppThemes";
-import { AppColors, css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 
 /** What a snack bar shows. */
 export interface SnackBarFrameProps {
@@ -25,7 +23,7 @@ export const SnackBarFrame = observer(function SnackBarFrame({
   blur = 0,
   button,
 }: SnackBarFrameProps) {
-  const t = theme();
+  const { colors, text } = useTokens();
   return (
     <div
       data-testid="snackbar-frame"
@@ -35,7 +33,7 @@ export const SnackBarFrame = observer(function SnackBarFrame({
         minHeight: 56,
         boxSizing: "border-box",
         borderRadius: 20,
-        background: css(t.surfaceColor),
+        background: colors.surface,
         boxShadow: "0 0 10px 1px rgba(0, 0, 0, 0.26)",
         backdropFilter: blur ? `blur(${blur}px)` : undefined,
         WebkitBackdropFilter: blur ? `blur(${blur}px)` : undefined,
@@ -58,9 +56,9 @@ export const SnackBarFrame = observer(function SnackBarFrame({
       <div style={{ flex: 1, minWidth: 0, padding: "6px 0" }}>
         <div
           style={{
-            ...textStyle("titleLarge", t.isDark),
+            ...text("titleLarge"),
             fontSize: 16,
-            color: css(t.textColor),
+            color: colors.text,
             lineHeight: 1.3,
           }}
         >
@@ -71,7 +69,7 @@ export const SnackBarFrame = observer(function SnackBarFrame({
             fontFamily: '"Rubik", system-ui, sans-serif',
             fontSize: 14,
             lineHeight: 1.35,
-            color: css(AppColors.secondaryText),
+            color: colors.secondaryText,
           }}
         >
           {message}

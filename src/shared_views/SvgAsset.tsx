@@ -1,4 +1,3 @@
-import { css } from "@/core/theme/colors";
 import { assetUrl } from "./assetPath";
 
 /** How a vector asset is drawn. */
@@ -6,8 +5,8 @@ export interface SvgAssetOptions {
   /** Height in px; the width follows the drawing unless given. */
   height?: number | string;
   width?: number | string;
-  /** ARGB colour that replaces every painted pixel (like a source-in filter); none keeps its own. */
-  color?: number;
+  /** CSS colour (a token) that replaces every painted pixel, like a source-in filter; none keeps its own. */
+  color?: string;
   /** Accessible name; without it the image is decorative. */
   alt?: string;
 }
@@ -35,7 +34,7 @@ export function SvgAsset({ path, height, width, color, alt }: SvgAssetOptions & 
       style={{
         position: "absolute",
         inset: 0,
-        backgroundColor: css(color),
+        backgroundColor: color,
         mask,
         WebkitMask: mask,
       }}

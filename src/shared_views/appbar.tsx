@@ -1,14 +1,12 @@
 import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 
 /** The title row: a back arrow, the centred title, and a space that balances the arrow. */
 export const Appbar = observer(function Appbar({ title }: { title: string }) {
-  const t = theme();
-  const colour = css(t.textColor);
+  const { colors, text } = useTokens();
+  const colour = colors.text;
   return (
     <div data-testid="appbar" style={{ display: "flex", alignItems: "center", minHeight: 48 }}>
       {/* The back step closes a showing snack bar first, and pops only then. */}
@@ -26,7 +24,7 @@ export const Appbar = observer(function Appbar({ title }: { title: string }) {
       </IconButton>
       <h1
         style={{
-          ...textStyle("labelLarge", t.isDark),
+          ...text("labelLarge"),
           fontSize: 22,
           color: colour,
           flex: 1,

@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { theme, useTokens } from "@/core/theme/theme";
 import { showBottomSheet } from "@/framework";
 import { svgAssetPath } from "./assetPath";
 import { SheetHandle } from "./SheetHandle";
@@ -18,17 +16,17 @@ export const TitledSheet = observer(function TitledSheet({
   title: string;
   iconName: string;
 }) {
-  const t = theme();
+  const { colors, text } = useTokens();
   return (
     <div data-testid="titled-sheet" style={{ padding: "0 30px" }}>
       <SheetHandle spaceBelow={10} />
       <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-        <SvgAsset path={svgAssetPath(iconName)} height={20} color={t.primaryColor} />
+        <SvgAsset path={svgAssetPath(iconName)} height={20} color={colors.accent} />
         <h2
           style={{
-            ...textStyle("titleLarge", t.isDark),
+            ...text("titleLarge"),
             fontSize: 16,
-            color: css(t.primaryColor),
+            color: colors.accent,
             margin: 0,
           }}
         >
@@ -48,6 +46,6 @@ export async function bottomSheet(
 ): Promise<void> {
   await showBottomSheet(() => <TitledSheet content={content} title={title} iconName={iconName} />, {
     scrollControlled: true,
-    background: css(theme().surfaceColor),
+    background: theme().tokens.colors.surface,
   });
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { css } from "@/core/theme/colors";
 import { theme } from "@/core/theme/theme";
 import { showBottomSheet } from "@/framework";
 import { SheetHandle } from "./SheetHandle";
@@ -18,6 +17,6 @@ export function MusicSheet({ column }: { column: ReactNode }) {
 export async function bottomSheetMusic(column: ReactNode): Promise<void> {
   await showBottomSheet(() => <MusicSheet column={column} />, {
     scrollControlled: false,
-    background: css(theme().surfaceColor),
+    background: theme().tokens.colors.surface,
   });
 }

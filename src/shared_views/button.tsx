@@ -1,8 +1,6 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css, withOpacity } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 
 /** Options of the full-width button. */
 export interface ButtonOptions {
@@ -15,9 +13,9 @@ export const Button = observer(function Button({
   action,
   radius = 10,
 }: { text: string; action?: (() => void) | null } & ButtonOptions) {
-  const t = theme();
+  const { colors, text: style } = useTokens();
   const enabled = Boolean(action);
-  const label = textStyle("titleMedium", t.isDark);
+  const label = style("titleMedium");
   return (
     <ButtonBase
       disabled={!enabled}
@@ -26,9 +24,9 @@ export const Button = observer(function Button({
         width: "100%",
         height: 44,
         borderRadius: `${radius}px`,
-        background: enabled ? css(t.primaryColor) : css(withOpacity(t.textColor, 0.12)),
+        background: enabled ? colors.accent : colors.disabledFill,
         ...label,
-        color: enabled ? label.color : css(withOpacity(t.textColor, 0.38)),
+        color: enabled ? label.color : colors.disabledText,
       }}
     >
       {text}

@@ -1,8 +1,7 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css, withOpacity } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { AppColors, css } from "@/core/theme/colors";
+import { useTokens } from "@/core/theme/theme";
 
 /** Options of the pill button. */
 export interface ButtonSmallOptions {
@@ -11,6 +10,8 @@ export interface ButtonSmallOptions {
   isColor?: boolean;
 }
 
+const ACCENT_FILL_OUTLINE = css(AppColors.black);
+
 /** A pill button; without an action it is disabled. */
 export const ButtonSmall = observer(function ButtonSmall({
   text,
@@ -18,10 +19,10 @@ export const ButtonSmall = observer(function ButtonSmall({
   height = 44,
   isColor = true,
 }: { text: string; action?: (() => void) | null } & ButtonSmallOptions) {
-  const t = theme();
+  const { colors, text: style } = useTokens();
   const enabled = Boolean(action);
-  const fill = isColor ? t.primaryColor : t.surfaceColor;
-  const border = isColor ? 0xff000000 : t.primaryColor;
+  const fill = isColor ? colors.accent : colors.surface;
+  const border = isColor ? ACCENT_FILL_OUTLINE : colors.accent;
   return (
     <ButtonBase
       data-testid="button-small"
@@ -33,11 +34,11 @@ export const ButtonSmall = observer(function ButtonSmall({
         px: 2,
         boxSizing: "border-box",
         borderRadius: "25px",
-        border: `1px solid ${css(border)}`,
-        background: enabled ? css(fill) : css(withOpacity(t.textColor, 0.12)),
-        ...textStyle("displayMedium", t.isDark),
+        border: `1px solid ${border}`,
+        background: enabled ? fill : colors.disabledFill,
+        ...style("displayMedium"),
         fontSize: 14,
-        color: enabled ? css(t.textColor) : css(withOpacity(t.textColor, 0.38)),
+        color: enabled ? colors.text : colors.disabledText,
       }}
     >
       {text}

@@ -1,8 +1,7 @@
 import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 
 /** Options of the circular button. */
 export interface CircleButtonOptions {
@@ -16,15 +15,15 @@ export const CircleButton = observer(function CircleButton({
   action,
   label,
 }: { icon: ReactNode; action: () => void } & CircleButtonOptions) {
-  const t = theme();
+  const { colors } = useTokens();
   return (
     <IconButton
       aria-label={label}
       onClick={action}
       sx={{
-        background: css(t.surfaceColor),
-        border: `2px solid ${css(t.primaryColor)}`,
-        "&:hover": { background: css(t.surfaceColor) },
+        background: colors.surface,
+        border: `2px solid ${colors.accent}`,
+        "&:hover": { background: colors.surface },
       }}
     >
       {icon}

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 import { errorReporter } from "@/platform/errors/errorReporter";
 import { ShimmerImage } from "./shimmerImage";
 
@@ -57,7 +56,7 @@ export const ImageNetwork = observer(function ImageNetwork({
   borderRadius,
   alt = "",
 }: { link: string } & ImageNetworkOptions) {
-  const t = theme();
+  const { colors } = useTokens();
   const [state, setState] = useState<{ link: string; status: Status }>({
     link,
     status: "loading",
@@ -112,7 +111,7 @@ export const ImageNetwork = observer(function ImageNetwork({
       ) : null}
       {status === "failed" ? (
         <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-          <ErrorIcon colour={css(t.textColor)} />
+          <ErrorIcon colour={colors.text} />
         </div>
       ) : null}
       {placeholderGone === link || status === "failed" ? null : (

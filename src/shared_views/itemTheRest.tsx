@@ -1,8 +1,6 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 import { svgAssetPath } from "./assetPath";
 import { SvgAsset } from "./SvgAsset";
 
@@ -16,19 +14,19 @@ export const ItemTheRest = observer(function ItemTheRest({
   iconName: string;
   text: string;
 }) {
-  const t = theme();
+  const { colors, text: style } = useTokens();
   return (
     <ButtonBase
       onClick={action}
       sx={{ display: "flex", width: "100%", py: "10px", gap: "15px", justifyContent: "stretch" }}
     >
       <span style={{ flex: 1, display: "flex", justifyContent: "center", minWidth: 0 }}>
-        <SvgAsset path={svgAssetPath(iconName)} height={20} color={t.textColor} />
+        <SvgAsset path={svgAssetPath(iconName)} height={20} color={colors.text} />
       </span>
       <span
         style={{
-          ...textStyle("bodyLarge", t.isDark),
-          color: css(t.textColor),
+          ...style("bodyLarge"),
+          color: colors.text,
           flex: 9,
           textAlign: "left",
           minWidth: 0,

@@ -1,13 +1,11 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "./SvgAsset";
 
 /** The 200 x 50 accent "Play" button. */
 export const PlayButton = observer(function PlayButton({ action }: { action: () => void }) {
-  const t = theme();
+  const { colors, text } = useTokens();
   return (
     <ButtonBase
       onClick={action}
@@ -15,14 +13,12 @@ export const PlayButton = observer(function PlayButton({ action }: { action: () 
         width: 200,
         height: 50,
         borderRadius: "30px",
-        background: css(t.primaryColor),
+        background: colors.accent,
         gap: "15px",
       }}
     >
-      <SvgAsset path="assets/svg/Exclude.svg" height={25} color={t.textColor} />
-      <span style={{ ...textStyle("titleSmall", t.isDark), fontSize: 18, color: css(t.textColor) }}>
-        Play
-      </span>
+      <SvgAsset path="assets/svg/Exclude.svg" height={25} color={colors.text} />
+      <span style={{ ...text("titleSmall"), fontSize: 18, color: colors.text }}>Play</span>
     </ButtonBase>
   );
 });

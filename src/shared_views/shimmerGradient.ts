@@ -1,11 +1,9 @@
+import { AppColors, css } from "@/core/theme/colors";
+
+const DARK = css(AppColors.darkBackground);
+
 /** The shimmer's colours and stops; fixed, whatever the theme. */
-export const SHIMMER_COLOURS = [
-  "#141926",
-  "#141926",
-  "rgba(163, 163, 163, 0.486)",
-  "#141926",
-  "#141926",
-];
+export const SHIMMER_COLOURS = [DARK, DARK, "rgba(163, 163, 163, 0.486)", DARK, DARK];
 export const SHIMMER_STOPS = [0, 0.35, 0.5, 0.65, 1];
 /** One sweep, in milliseconds. */
 export const SHIMMER_PERIOD_MS = 1500;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 import type { PushMessage } from "@/platform/push/PushClient";
 import { ViewButton } from "@/shared_views/CustomSnackBar";
 import { imageNetwork } from "@/shared_views/imageNetwork";
@@ -14,7 +14,7 @@ export const PushBanner = observer(function PushBanner({
   message: PushMessage;
   onView: () => void;
 }) {
-  const t = theme();
+  const { colors } = useTokens();
   const n = message.notification;
   const image = n?.imageUrl;
   return (
@@ -33,7 +33,7 @@ export const PushBanner = observer(function PushBanner({
             </span>
           ) : (
             <span data-testid="push-banner-bell">
-              <SvgAsset path="assets/svg/Notification.svg" height={20} color={t.primaryColor} />
+              <SvgAsset path="assets/svg/Notification.svg" height={20} color={colors.accent} />
             </span>
           )
         }

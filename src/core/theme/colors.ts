@@ -6,6 +6,8 @@ export const AppColors = {
   illustrationAccent: 0xff378ae3,
   white: 0xffffffff,
   black: 0xff000000,
+  /** Failures: the error icon's disc and the sleep timer's stop mark. */
+  error: 0xffe53935,
 } as const;
 
 /** The CSS form of an ARGB colour. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { AppColors, css } from "./colors";
+import { AppColors, css, withOpacity } from "./colors";
 import { type TextStyleName, textStyle } from "./textStyles";
 
 /** The colours and text styles of one look (accent and mode), as CSS; the one source for views. */
@@ -18,6 +18,14 @@ export interface ThemeTokens {
     readonly illustrationAccent: string;
     /** The app's default accent, whatever the listener chose (the product name, the splash). */
     readonly brand: string;
+    /** White whatever the mode: marks on an accent or error fill, text the design fixes white. */
+    readonly white: string;
+    /** Failures: the error icon's disc, the stop mark. */
+    readonly error: string;
+    /** A disabled button's fill: the text colour at 12 %. */
+    readonly disabledFill: string;
+    /** A disabled button's label: the text colour at 38 %. */
+    readonly disabledText: string;
   };
   /** A text style of this mode. */
   text(name: TextStyleName): CSSProperties;
@@ -26,15 +34,20 @@ export interface ThemeTokens {
 /** The tokens of an accent colour in dark or light mode. */
 export function themeTokens(accent: number, dark: boolean): ThemeTokens {
   const styles = new Map<TextStyleName, CSSProperties>();
+  const text = dark ? AppColors.white : AppColors.black;
   return {
     dark,
     colors: {
       accent: css(accent),
       surface: css(dark ? AppColors.darkBackground : AppColors.white),
-      text: css(dark ? AppColors.white : AppColors.black),
+      text: css(text),
       secondaryText: css(AppColors.secondaryText),
       illustrationAccent: css(AppColors.illustrationAccent),
       brand: css(AppColors.accentDefault),
+      white: css(AppColors.white),
+      error: css(AppColors.error),
+      disabledFill: css(withOpacity(text, 0.12)),
+      disabledText: css(withOpacity(text, 0.38)),
     },
     text(name) {
       let style = styles.get(name);

@@ -1,11 +1,10 @@
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
+import { useTokens } from "@/core/theme/theme";
 
 const SIZE = 28;
 
 /** A heart in the accent colour: filled for a like, outlined for an unlike. */
 export function HeartIcon({ filled }: { filled: boolean }) {
-  const color = css(theme().primaryColor);
+  const color = useTokens().colors.accent;
   return (
     <svg width={SIZE} height={SIZE} viewBox="0 0 24 24" aria-hidden="true">
       <path

@@ -1,17 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { TimerService } from "@/core/controllers/TimerService";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
-import { registry } from "@/framework";
+import { useTokens } from "@/core/theme/theme";
+import { useController } from "@/framework";
 import { assetUrl, svgAssetPath } from "@/shared_views/assetPath";
 
 /** The transport panel's badge while a countdown runs: the time left and a stop button. */
 export const TimerBadge = observer(function TimerBadge() {
-  const t = theme();
-  const timer = registry.find(TimerService);
+  const timer = useController(TimerService);
+  const { colors, text } = useTokens();
   if (!timer.isRunning) return null;
-  const accent = css(t.primaryColor);
+  const accent = colors.accent;
   const icon = `url("${assetUrl(svgAssetPath("Sleep timer"))}") center / contain no-repeat`;
   return (
     <div
@@ -25,7 +23,7 @@ export const TimerBadge = observer(function TimerBadge() {
           borderRadius: "50%",
           boxSizing: "border-box",
           border: `1px solid ${accent}`,
-          background: css(t.surfaceColor),
+          background: colors.surface,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -58,20 +56,20 @@ export const TimerBadge = observer(function TimerBadge() {
             padding: 0,
             border: "none",
             borderRadius: "50%",
-            background: css(t.textColor),
+            background: colors.text,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
             cursor: "pointer",
           }}
         >
-          <span style={{ width: 8, height: 8, borderRadius: 2, background: "#e53935" }} />
+          <span style={{ width: 8, height: 8, borderRadius: 2, background: colors.error }} />
         </button>
         <span
           data-testid="timer-badge-left"
           style={{
-            ...textStyle("titleSmall", t.isDark),
-            color: css(t.textColor),
+            ...text("titleSmall"),
+            color: colors.text,
             background: accent,
             borderRadius: 10,
             padding: "0 6px",

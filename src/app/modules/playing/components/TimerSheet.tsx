@@ -1,9 +1,7 @@
 import { useState } from "react";
 import { TimerService, type TimerUnit } from "@/core/controllers/TimerService";
-import { textStyle } from "@/core/theme/AppThemes";
-import { css } from "@/core/theme/colors";
-import { theme } from "@/core/theme/theme";
-import { registry, router } from "@/framework";
+import { useTokens } from "@/core/theme/theme";
+import { router, useController } from "@/framework";
 import { viewSize } from "@/platform/display/display";
 import { buttonSmall } from "@/shared_views/buttonSmall";
 import { LoopingWheel } from "@/shared_views/LoopingWheel";
@@ -16,8 +14,8 @@ const WHEELS: { caption: string; count: number; unit: TimerUnit }[] = [
 
 /** The sleep timer's picker: three looping wheels, or the time left while a countdown runs. */
 export function TimerSheet({ onCancel }: { onCancel: () => void }) {
-  const t = theme();
-  const timer = registry.find(TimerService);
+  const timer = useController(TimerService);
+  const { colors, text } = useTokens();
   // What the sheet shows is fixed when it opens; the time left does not tick here.
   const [opened] = useState(() => ({
     running: timer.isRunning,
@@ -25,12 +23,11 @@ export function TimerSheet({ onCancel }: { onCancel: () => void }) {
     values: { H: timer.hours, M: timer.minutes, S: timer.seconds } as Record<TimerUnit, number>,
   }));
   const wheelWidth = (viewSize().width - 60) / 5;
-  const accent = t.primaryColor;
   return (
     <div data-testid="timer-sheet">
       <p
         style={{
-          color: "#ffffff",
+          color: colors.white,
           fontFamily: '"Rubik", system-ui, sans-serif',
           fontWeight: 300,
           margin: "10px 0",
@@ -39,7 +36,7 @@ export function TimerSheet({ onCancel }: { onCancel: () => void }) {
         Turn off music after
       </p>
       {opened.running ? (
-        <p data-testid="timer-left" style={{ ...textStyle("titleLarge", t.isDark), margin: 0 }}>
+        <p data-testid="timer-left" style={{ ...text("titleLarge"), margin: 0 }}>
           {opened.left}
         </p>
       ) : (
@@ -49,7 +46,7 @@ export function TimerSheet({ onCancel }: { onCancel: () => void }) {
               {i > 0 && (
                 <span
                   style={{
-                    color: css(accent),
+                    color: colors.accent,
                     fontWeight: 700,
                     paddingTop: 20,
                     alignSelf: "center",
@@ -59,14 +56,14 @@ export function TimerSheet({ onCancel }: { onCancel: () => void }) {
                 </span>
               )}
               <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-                <span style={{ ...textStyle("bodyMedium", t.isDark) }}>{wheel.caption}</span>
+                <span style={text("bodyMedium")}>{wheel.caption}</span>
                 <LoopingWheel
                   label={wheel.caption}
                   count={wheel.count}
                   value={opened.values[wheel.unit]}
                   onChange={(value) => timer.onSelectedItemChanged(value, wheel.unit)}
                   width={wheelWidth}
-                  color={accent}
+                  color={colors.accent}
                 />
               </div>
             </div>

@@ -237,6 +237,28 @@ describe("AudioController shuffle", () => {
     expect(rig.audio.shuffleHistory).toEqual([]);
   });
 
+  test.each([1, 3])(
+    "undo after %i skips: the songs still to come go back to their first order, the rest stay",
+    async (skips) => {
+      const rig = audioRig();
+      await rig.audio.playMusic(songs(12), 2);
+      rig.audio.setShuffleModeEnabled();
+      for (let i = 0; i < skips; i++) await rig.audio.next();
+      const playing = rig.audio.currentMusic;
+      const k = rig.audio.currentIndex;
+      const reached = ids(rig).slice(0, k + 1);
+      rig.audio.setShuffleModeEnabled();
+      expect(rig.audio.currentIndex).toBe(k);
+      expect(rig.audio.currentMusic).toBe(playing);
+      expect(ids(rig).slice(0, k + 1)).toEqual(reached);
+      const toCome = songs(12)
+        .map((s) => s.musicId)
+        .filter((id) => !reached.includes(id));
+      expect(ids(rig).slice(k + 1)).toEqual(toCome);
+      expectInStep(rig);
+    },
+  );
+
   test("with the current entry last, shuffle records nothing; with one after it, 16 moves onto itself", async () => {
     const last = audioRig();
     await last.audio.playMusic(songs(4), 3);

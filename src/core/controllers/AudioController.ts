@@ -268,13 +268,24 @@ export class AudioController extends Controller {
     this.rebuild();
   }
 
-  /** Replays the recorded moves backwards (those at or after `start`) and forgets them. */
+  /**
+   * Puts the entries from `start` on back in the order they had before the shuffle, and forgets
+   * the recorded moves. Entries before `start` (played since, or playing) stay where they are.
+   */
   async undoShuffle(start: number): Promise<void> {
     this.moveBoth(() => {
+      // Replaying only the moves that lie wholly after a skip would leave the rest scrambled:
+      // replay them all on a copy to learn the order before the shuffle.
+      const before = [...this.player.entries];
       for (let i = this.shuffleHistory.length - 1; i >= 0; i--) {
         const { fromIndex, toIndex } = this.shuffleHistory[i] as PlaylistHistory;
-        if (fromIndex >= start && toIndex >= start) this.moveEntry(toIndex, fromIndex);
+        if (toIndex < before.length && fromIndex < before.length) {
+          before.splice(fromIndex, 0, ...before.splice(toIndex, 1));
+        }
       }
+      const waiting = new Set(this.player.entries.slice(start));
+      const order = before.filter((entry) => waiting.has(entry));
+      order.forEach((entry, i) => this.moveEntry(this.player.entries.indexOf(entry), start + i));
       this.shuffleHistory = [];
     });
     this.rebuild();

@@ -1,4 +1,4 @@
-import type { Clipboard } from "./Clipboard";
+import type { Clipboard } from "./clipboardTypes";
 
 /** The browser's asynchronous clipboard. */
 export class BrowserClipboard implements Clipboard {

@@ -1,4 +1,4 @@
-import type { Clipboard } from "./Clipboard";
+import type { Clipboard } from "./clipboardTypes";
 
 /** Test twin: keeps the last text; `refuse` makes writes fail. */
 export class MemoryClipboard implements Clipboard {

@@ -1,4 +1,4 @@
-import type { LinkMode, LinkOpener } from "./LinkOpener";
+import type { LinkMode, LinkOpener } from "./linkTypes";
 
 const WEB = /^https?:/i;
 

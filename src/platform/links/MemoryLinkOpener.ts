@@ -1,4 +1,4 @@
-import type { LinkMode, LinkOpener } from "./LinkOpener";
+import type { LinkMode, LinkOpener } from "./linkTypes";
 
 /** Test twin: records each request and answers as told (by default, every link opens). */
 export class MemoryLinkOpener implements LinkOpener {

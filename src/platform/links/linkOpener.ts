@@ -1,5 +1,5 @@
 import { BrowserLinkOpener } from "./BrowserLinkOpener";
-import type { LinkOpener } from "./LinkOpener";
+import type { LinkOpener } from "./linkTypes";
 
 let current: LinkOpener | undefined;
 

@@ -1,5 +1,5 @@
 import { BrowserClipboard } from "./BrowserClipboard";
-import type { Clipboard } from "./Clipboard";
+import type { Clipboard } from "./clipboardTypes";
 
 let current: Clipboard | undefined;
 

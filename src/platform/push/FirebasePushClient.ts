@@ -2,8 +2,9 @@ import { config } from "@/config";
 import { firebaseProject } from "@/platform/analytics/firebaseProject";
 import { delay } from "@/platform/clock/clock";
 import { reportException } from "@/platform/errors/errorReporter";
+import { takeLaunchMessage } from "./launchMessageOnce";
 import type { PushClient, PushMessage } from "./PushClient";
-import { launchMessage, PUSH_EVENT_TAG, toPushMessage } from "./pushMessages";
+import { PUSH_EVENT_TAG, toPushMessage } from "./pushMessages";
 
 const WORKER_WAIT_MS = 10_000;
 
@@ -15,8 +16,6 @@ type Listener = (message: PushMessage) => void;
  * (see backgroundMessages.ts), so the page listens to the worker, not to the SDK.
  */
 export class FirebasePushClient implements PushClient {
-  constructor(private readonly launchAddress: string = location.href) {}
-
   async requestPermission(): Promise<string> {
     if (typeof Notification === "undefined") return "unsupported";
     return Notification.requestPermission();
@@ -51,7 +50,7 @@ export class FirebasePushClient implements PushClient {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    return launchMessage(this.launchAddress);
+    return takeLaunchMessage();
   }
 }
 

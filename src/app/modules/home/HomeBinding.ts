@@ -1,0 +1,17 @@
+import { HomeApi } from "@/app/data/provider/HomeApi";
+import { AudioBinding } from "@/core/controllers/AudioBinding";
+import { type Binding, registry } from "@/framework";
+import { HomeController } from "./HomeController";
+import { HomeRepository } from "./HomeRepository";
+import { homeDependencies } from "./homeDependencies";
+
+/** Registers the playback singletons, then the home controller; a second run keeps it. */
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    new AudioBinding().dependencies();
+    registry.lazyPut(
+      HomeController,
+      () => new HomeController(new HomeRepository(new HomeApi()), homeDependencies()),
+    );
+  }
+}

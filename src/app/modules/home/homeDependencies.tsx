@@ -1,0 +1,25 @@
+import { NavigationController } from "@/app/modules/bottom_navigation_bar/NavigationController";
+import { FirebaseMessagingApi } from "@/core/firebase/FirebaseMessagingApi";
+import { theme } from "@/core/theme/theme";
+import { registry, router, showDialog } from "@/framework";
+import { clock } from "@/platform/clock/clock";
+import { installedVersion } from "@/platform/display/display";
+import { errorReporter } from "@/platform/errors/errorReporter";
+import { incomingLinks } from "@/platform/launch/IncomingLinks";
+import { UpdateDialog } from "./components/UpdateDialog";
+import type { HomeDependencies } from "./HomeController";
+
+/** The home controller's collaborators in the running app. */
+export function homeDependencies(): HomeDependencies {
+  return {
+    clock,
+    reporter: errorReporter,
+    userInfo: theme(),
+    navigation: () => registry.find(NavigationController),
+    onboarding: () => router.toNamed("/ganres"),
+    installedVersion: async () => installedVersion,
+    showUpdate: (version) => void showDialog(() => <UpdateDialog version={version} />),
+    links: incomingLinks,
+    push: () => new FirebaseMessagingApi(),
+  };
+}

@@ -40,6 +40,7 @@ class FakeCalls implements PlayCalls {
   }
   async getMorListArtist(id: string, page: number): Promise<ArtistPage> {
     this.calls.push(`artist ${id} ${page}`);
+    await this.gate;
     const reply = this.artistPages.shift() ?? { haveNextPage: false, artistMusic: [] };
     if (reply instanceof Error) throw reply;
     return reply;
@@ -112,6 +113,23 @@ describe("PlayController sources", () => {
     expect(t.play.haveNextPage).toBe(false);
     expect(queueIds(t.audio)).toHaveLength(9);
     expect(t.play.playedFrom).toBe("Road trip");
+  });
+
+  test("an artist pages on as its end nears, and stops once a reply has no next page", async () => {
+    const t = setUp();
+    t.calls.artistPages = [
+      { haveNextPage: true, artistMusic: songs(3, "a1-") },
+      { haveNextPage: false, artistMusic: songs(3, "a2-") },
+    ];
+    t.play.startPlayMusic("Sara", songs(3), 0, { id: "ar7", songListType: "artist" });
+    await settle();
+    for (let i = 0; i < 8; i++) {
+      await t.audio.next();
+      await settle();
+    }
+    expect(t.calls.calls).toEqual(["artist ar7 1", "artist ar7 2"]);
+    expect([t.play.page, t.play.haveNextPage]).toEqual([2, false]);
+    expect(queueIds(t.audio)).toHaveLength(9);
   });
 
   test("an album appends nothing; a list without a type appends the recommendations", async () => {
@@ -196,6 +214,28 @@ describe("PlayController sources", () => {
     await settle();
     expect(queueIds(t.audio)).toEqual(songs(5, "b").map((s) => s.musicId));
   });
+  test.each(["playlist", "artist"])(
+    "%s source: a page that arrives after another list started is dropped and leaves its paging alone",
+    async (songListType) => {
+      const t = setUp();
+      let open = () => {};
+      t.calls.gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      const late = { haveNextPage: false, data: songs(2, "old-"), artistMusic: songs(2, "old-") };
+      t.calls.playlistPages = [late];
+      t.calls.artistPages = [late];
+      t.play.startPlayMusic("First", songs(2), 0, { id: "src1", songListType });
+      await settle();
+      expect(t.calls.calls).toEqual([`${songListType} src1 1`]);
+      t.play.startPlayMusic("Second", songs(5, "b"), 0, { songListType: "album" });
+      open();
+      await settle();
+      expect(queueIds(t.audio)).toEqual(songs(5, "b").map((s) => s.musicId));
+      expect([t.play.page, t.play.haveNextPage]).toEqual([0, true]);
+    },
+  );
+
   test("a load still waiting for an earlier list does not hold up the new list's load", async () => {
     const t = setUp();
     let open = () => {};

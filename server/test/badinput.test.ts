@@ -80,6 +80,12 @@ describe("bad input gets a clear 4xx JSON error and changes nothing", () => {
     ["POST", "/report/", { message: "", type: "Copy Right", music_id: "m001" }],
     ["POST", "/playlist/create/", { title: "   " }],
     ["POST", "/playlist/create/", { title: "x".repeat(101) }],
+    ["POST", "/playlist/create/", { title: "Road\u0000trip" }],
+    ["POST", "/playlist/create/", { title: "Road\ud800trip" }],
+    ["POST", "/playlist/create/", { title: "Road\u0085trip" }],
+    ["PUT", "/update-profile/", { first_name: "Neda\u0007" }],
+    ["PUT", "/update-profile/", { first_name: "Ne\nda" }],
+    ["POST", "/support/ticket/", { category: "Account", description: "a\u0000b" }],
     ["POST", "/playlist/add-music/", { music_id: "m001" }],
     ["POST", "/playlist/pin/", { playlist_id: null }],
     ["GET", "/playlist/pl01/abc", undefined],
@@ -128,6 +134,20 @@ describe("bad input gets a clear 4xx JSON error and changes nothing", () => {
     const reply = await call(server.url, "GET", `/music/${"x".repeat(300)}/`, { token });
     expect(reply.status).toBe(414);
     expect(reply.body).toMatchObject({ error: expect.any(String) });
+  });
+
+  test("texts from any script, emoji and line breaks in messages are kept as sent", async () => {
+    const title = "سفر 🚗 Road trip";
+    const created = await api.post("/playlist/create/", { title });
+    expect(created.status).toBe(201);
+    const { playlist_id } = created.body as { playlist_id: string };
+    const page = await api.get(`/playlist/${playlist_id}/`);
+    expect((page.body as { playlist: { title: string } }).playlist.title).toBe(title);
+    const ticket = await api.post("/support/ticket/", {
+      category: "Account",
+      description: "First line\n\tsecond line",
+    });
+    expect(ticket.status).toBe(201);
   });
 
   test("a follow list with one unknown id follows none of them", async () => {

@@ -9,6 +9,11 @@ describe("settings from the environment", () => {
     expect(s.port).toBe(8080);
     expect(s.fixedOtp).toBeNull();
     expect(s.tokenSecret).toBeNull();
+    // Sign-in limits stay on whatever else is set, a fixed code included.
+    expect(s.rateLimits).toBe(true);
+    expect(readSettings({ SORVELTA_FIXED_OTP: "12345" }).rateLimits).toBe(true);
+    expect(s.refreshTtlSeconds).toBe(60 * 24 * 60 * 60);
+    expect(s.tlsCertPath).toBeNull();
     expect(s.dbPath).toMatch(/server[/\\]data[/\\]sorvelta\.db$/);
   });
 
@@ -26,6 +31,10 @@ describe("settings from the environment", () => {
       SORVELTA_PUBLIC_URL: "https://music.example/some/path",
       SORVELTA_CSP_CONNECT_SRC: "https://errors.example/api, https://other.example",
       SORVELTA_LATEST_APP_VERSION: "2.0.0",
+      SORVELTA_REQUEST_TIMEOUT_SECONDS: "7",
+      SORVELTA_RATE_LIMITS: "off",
+      SORVELTA_TLS_CERT: "/tmp/cert.pem",
+      SORVELTA_TLS_KEY: "/tmp/key.pem",
     });
     expect(s).toMatchObject({
       host: "0.0.0.0",
@@ -39,6 +48,10 @@ describe("settings from the environment", () => {
       publicUrl: "https://music.example",
       cspConnectSrc: ["https://errors.example", "https://other.example"],
       latestAppVersion: "2.0.0",
+      requestTimeoutMs: 7000,
+      rateLimits: false,
+      tlsCertPath: "/tmp/cert.pem",
+      tlsKeyPath: "/tmp/key.pem",
     });
   });
 
@@ -50,6 +63,9 @@ describe("settings from the environment", () => {
     ["SORVELTA_TOKEN_SECRET", "short"],
     ["SORVELTA_PUBLIC_URL", "not a url"],
     ["SORVELTA_CSP_CONNECT_SRC", "javascript:alert(1)"],
+    ["SORVELTA_RATE_LIMITS", "no"],
+    ["SORVELTA_REQUEST_TIMEOUT_SECONDS", "0"],
+    ["SORVELTA_TLS_CERT", "/tmp/cert.pem"],
   ])("%s=%s is refused", (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
   });

@@ -1,6 +1,6 @@
 import { STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
-import type { FastifyInstance } from "fastify";
+import type { FastifyError, FastifyInstance, FastifyReply } from "fastify";
 
 /** Headers every reply carries; a route may set its own Cache-Control first. */
 export const BASE_HEADERS: Readonly<Record<string, string>> = {
@@ -32,6 +32,16 @@ export function installBaseHeaders(app: FastifyInstance): void {
     }
     done(null, payload);
   });
+}
+
+/** Answers a path the router cannot take (bad escapes, an overlong id) like any other 4xx. */
+export function frameworkErrors(error: FastifyError, _request: unknown, reply: FastifyReply): void {
+  const tooLong = error.code === "FST_ERR_MAX_PARAM_LENGTH";
+  reply
+    .headers(BASE_HEADERS)
+    .status(tooLong ? 414 : 400)
+    .type("application/json; charset=utf-8")
+    .send({ error: tooLong ? "path_too_long" : "bad_request", detail: error.message });
 }
 
 function rawReply(status: number, error: string, detail: string): string {

@@ -3,7 +3,7 @@ import type { Server } from "node:http";
 import type { Server as SecureServer } from "node:https";
 import type { FastifyHttpOptions, FastifyHttpsOptions } from "fastify";
 import { type Settings, SettingsError } from "../settings.ts";
-import { clientErrorHandler } from "./headers.ts";
+import { clientErrorHandler, frameworkErrors } from "./headers.ts";
 
 // Requests are checked against their time limit this often (Node's default is 30 s).
 const CHECK_INTERVAL_MS = 1000;
@@ -29,6 +29,7 @@ export function serverOptions(settings: Settings): FastifyHttpOptions<Server> {
     requestTimeout: settings.requestTimeoutMs,
     forceCloseConnections: true,
     clientErrorHandler,
+    frameworkErrors,
     routerOptions: { maxParamLength: 200 },
   } as const;
   if (settings.tlsCertPath === null || settings.tlsKeyPath === null) {

@@ -60,6 +60,26 @@ describe("TimerService", () => {
     expect(timer.getRemainingTimeString()).toBe("00:59:59");
   });
 
+  test.each([
+    [99, 59, 59, 1, "99:59:58"],
+    [25, 0, 0, 1, "24:59:59"],
+    [24, 0, 1, 3601, "23:00:00"],
+    [30, 0, 0, 6 * 3600, "24:00:00"],
+  ])("above a day: %i:%i:%i after %i ticks reads %s", (h, m, s, ticks, text) => {
+    const { timer, stops } = setUp();
+    timer.onSelectedItemChanged(h, "H");
+    timer.onSelectedItemChanged(m, "M");
+    timer.onSelectedItemChanged(s, "S");
+    const total = h * 3600 + m * 60 + s;
+    expect(timer.totalSeconds).toBe(total);
+    timer.startTimer();
+    vi.advanceTimersByTime(ticks * 1000);
+    expect(timer.totalSeconds).toBe(total - ticks);
+    expect(timer.hours).toBe(Math.floor((total - ticks) / 3600));
+    expect(timer.getRemainingTimeString()).toBe(text);
+    expect(stops()).toBe(0);
+  });
+
   test("a second start leaves the running countdown alone", () => {
     const { timer } = setUp();
     timer.startTimer();

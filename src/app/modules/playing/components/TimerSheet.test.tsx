@@ -61,6 +61,16 @@ describe("TimerSheet", () => {
 });
 
 describe("TimerBadge", () => {
+  test("99 hours picked on the wheel count down on the badge without wrapping at a day", () => {
+    vi.spyOn(router, "back").mockImplementation(() => {});
+    render(<TimerSheet onCancel={() => {}} />);
+    fireEvent.keyDown(screen.getByRole("spinbutton", { name: "Hours" }), { key: "ArrowUp" });
+    fireEvent.click(screen.getByText("Start counting"));
+    render(<TimerBadge />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId("timer-badge-left")).toHaveTextContent("99:09:59");
+  });
+
   test("shows the ticking time left while running; its stop button ends the countdown", () => {
     const { container } = render(<TimerBadge />);
     expect(container).toBeEmptyDOMElement();

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import { config } from "@/config";
 import { Controller, router } from "@/framework";
 import { clock } from "@/platform/clock/clock";
 import { reportException } from "@/platform/errors/errorReporter";
+import { smsRetriever } from "@/platform/sms/smsRetriever";
 import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
 import type { Notices } from "@/shared_views/notices";
@@ -23,10 +23,6 @@ export interface SignupOptions {
 }
 
 const FIRST_YEAR = 1900;
-
-const buildSignature: AppSignatureSource = {
-  getAppSignature: async () => config.appSignature,
-};
 
 /** The registration form: name, birth date on three wheels, gender, and the sign-up call. */
 export class SignupController extends Controller {
@@ -61,7 +57,7 @@ export class SignupController extends Controller {
     options: SignupOptions = {},
   ) {
     super();
-    this.smartAuth = options.smartAuth ?? buildSignature;
+    this.smartAuth = options.smartAuth ?? smsRetriever();
     this.snackBars = options.snackBars ?? CustomSnackBar;
     this.routes = options.routes ?? router;
     this.yearOffset = this.currentYear - FIRST_YEAR;

@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useRef } from "react";
 import { type Key, registry } from "./registry";
 import type { PageEntry } from "./router";
 import type { RouteArgs, RouteName } from "./routeTypes";
@@ -16,7 +16,14 @@ export function useRouteArgument<N extends RouteName>(name: N): RouteArgs[N] {
   return entry.argument as RouteArgs[N];
 }
 
-/** The controller a page uses, registered by its binding; one call per controller at the top. */
+/**
+ * The controller a page uses, registered by its binding; one call per controller at the top.
+ * A page still drawn while its route leaves (an exit transition) keeps the instance it had.
+ */
 export function useController<T>(key: Key<T>): T {
-  return registry.find(key);
+  const last = useRef<{ instance: T } | null>(null);
+  if (last.current && !registry.isRegistered(key)) return last.current.instance;
+  const instance = registry.find(key);
+  last.current = { instance };
+  return instance;
 }

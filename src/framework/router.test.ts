@@ -158,4 +158,24 @@ describe("Router", () => {
     router.systemBack();
     expect(names()).toEqual(["/"]);
   });
+
+  test("an inner page's back action goes over its outer page's, and its undo uncovers it", () => {
+    const { router, names } = setup();
+    router.offAllNamed("/notchbottombar");
+    const shell = router.currentPage;
+    const ran: string[] = [];
+    const undoShell = router.onSystemBack(() => ran.push("shell"));
+    const undoTab = router.onSystemBack(() => ran.push("tab"));
+    router.systemBack();
+    undoTab();
+    router.systemBack();
+    undoShell();
+    router.toNamed("/play");
+    // A page drawn again under "/play" still sets its action on its own entry.
+    router.onSystemBack(() => ran.push("shell again"), shell);
+    router.systemBack();
+    expect(names()).toEqual(["/notchbottombar"]);
+    router.systemBack();
+    expect(ran).toEqual(["tab", "shell", "shell again"]);
+  });
 });

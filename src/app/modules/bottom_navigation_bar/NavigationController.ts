@@ -2,9 +2,8 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { createElement, type ReactElement } from "react";
 import type { PlayController } from "@/app/modules/playing/PlayController";
 import { Analytics } from "@/core/firebase/Analytics";
-import { type Binding, Controller, registry } from "@/framework";
+import { type Binding, Controller, lazyPage, registry } from "@/framework";
 import { type Clock, clock, type TimerHandle } from "@/platform/clock/clock";
-import { MiniPlayer } from "./components/MiniPlayer";
 import { type ShellPages, TAB_ROUTES } from "./shellPages";
 
 /** Where screen views are logged. */
@@ -25,6 +24,9 @@ export interface ViewSize {
 }
 
 const RAIL_LABELS_DELAY_MS = 400;
+
+// The mini player's code loads with the first screen that shows it, not with the route table.
+const MiniPlayerLazy = lazyPage(() => import("./components/MiniPlayer").then((m) => m.MiniPlayer));
 
 /**
  * The state of the app shell: the selected tab, the page in its body with its item id, the
@@ -167,7 +169,7 @@ export class NavigationController extends Controller {
 
   /** The portrait mini player, also shown by screens outside the shell. */
   controllerPlay(): ReactElement {
-    return createElement(MiniPlayer, { navigation: this });
+    return createElement(MiniPlayerLazy, { navigation: this });
   }
 
   showRailLabels(): void {

@@ -15,11 +15,17 @@ export interface LoopingWheelProps {
   /** CSS colour (a token) of the values and the selection band. */
   color: string;
   label: string;
+  /** The text of a value; two digits unless given. */
+  format?: (value: number) => string;
+  /** False: the wheel stops at its first and last value instead of wrapping. */
+  loop?: boolean;
+  /** Colour of the values other than the selected one; `color` unless given. */
+  dimColor?: string;
 }
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
-/** A scroll wheel of two-digit values that loops, drawn on a cylinder. */
+/** A scroll wheel of values, two-digit unless formatted, that loops unless told, on a cylinder. */
 export function LoopingWheel({
   count,
   value,
@@ -31,6 +37,9 @@ export function LoopingWheel({
   diameterRatio = 1.2,
   color,
   label,
+  format = (v) => String(v).padStart(2, "0"),
+  loop = true,
+  dimColor = color,
 }: LoopingWheelProps) {
   const [offset, setOffset] = useState(value);
   const [dragging, setDragging] = useState(false);
@@ -38,8 +47,10 @@ export function LoopingWheel({
   const reported = useRef(value);
   const radius = (height * diameterRatio) / 2;
 
+  const bound = (position: number) =>
+    loop ? position : Math.min(count - 1, Math.max(0, position));
   const select = (position: number) => {
-    const selected = mod(Math.round(position), count);
+    const selected = mod(Math.round(bound(position)), count);
     if (selected !== reported.current) {
       reported.current = selected;
       onChange(selected);
@@ -58,14 +69,14 @@ export function LoopingWheel({
       start.current = offset;
       setDragging(true);
     }
-    const position = start.current - my / itemExtent;
+    const position = bound(start.current - my / itemExtent);
     setOffset(last ? Math.round(position) : position);
     select(position);
     if (last) setDragging(false);
   });
 
   const step = (by: number) => {
-    const position = Math.round(offset) + by;
+    const position = bound(Math.round(offset) + by);
     setOffset(position);
     select(position);
   };
@@ -82,6 +93,7 @@ export function LoopingWheel({
   const rows = [];
   for (let k = -reach; k <= reach; k++) {
     const index = centre + k;
+    if (!loop && (index < 0 || index >= count)) continue;
     const angle = ((index - offset) * itemExtent) / radius;
     if (Math.abs(angle) >= Math.PI / 2) continue;
     const selected = index === centre;
@@ -99,13 +111,13 @@ export function LoopingWheel({
           textAlign: "center",
           fontWeight: 700,
           fontSize: 20,
-          color,
+          color: selected ? color : dimColor,
           opacity: Math.cos(angle),
           transform: `translateY(${radius * Math.sin(angle)}px) rotateX(${-angle}rad) scale(${selected ? magnification : 1})`,
           transition: dragging ? undefined : "transform 150ms ease-out",
         }}
       >
-        {String(mod(index, count)).padStart(2, "0")}
+        {format(mod(index, count))}
       </div>,
     );
   }
@@ -120,7 +132,7 @@ export function LoopingWheel({
       aria-valuemin={0}
       aria-valuemax={count - 1}
       aria-valuenow={selected}
-      aria-valuetext={String(selected).padStart(2, "0")}
+      aria-valuetext={format(selected)}
       onKeyDown={onKeyDown}
       onWheel={(event) => step(Math.sign(event.deltaY))}
       style={{

@@ -1,0 +1,132 @@
+import { useSortable } from "@dnd-kit/sortable";
+import { ButtonBase, IconButton } from "@mui/material";
+import { memo } from "react";
+import { useTokens } from "@/core/theme/theme";
+import { SvgAsset } from "@/shared_views/SvgAsset";
+import type { QueueRowItem, RowPlace } from "../PlayQueueController";
+import { QueueCover } from "./QueueCover";
+
+/** Height of one queue row. */
+export const QUEUE_ROW_HEIGHT = 72;
+
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+/**
+ * One queue entry: dimmed before the current row, in the accent colour on it; a drag handle
+ * after it, a "more" button otherwise. A tap plays it from its start.
+ */
+export const QueueRow = memo(function QueueRow({
+  index,
+  item,
+  place,
+  localCover,
+  onPlay,
+  onMore,
+}: {
+  index: number;
+  item: QueueRowItem;
+  place: RowPlace;
+  localCover: string;
+  onPlay: (index: number) => void;
+  onMore: (index: number) => void;
+}) {
+  const { colors, text } = useTokens();
+  const draggable = place === "next";
+  const {
+    setNodeRef,
+    setActivatorNodeRef,
+    attributes,
+    listeners,
+    transform,
+    transition,
+    isDragging,
+  } = useSortable({ id: String(index), disabled: { draggable: !draggable, droppable: false } });
+  const current = place === "current";
+  return (
+    <div
+      ref={setNodeRef}
+      data-testid={`queue-row-${index}`}
+      data-place={place}
+      data-song-id={item.id}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: QUEUE_ROW_HEIGHT,
+        gap: 12,
+        padding: "0 8px 0 16px",
+        opacity: place === "past" ? 0.5 : 1,
+        transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
+        transition,
+        position: "relative",
+        zIndex: isDragging ? 2 : undefined,
+        background: isDragging ? colors.surface : undefined,
+        boxShadow: isDragging ? "0 6px 16px rgba(0,0,0,0.35)" : undefined,
+      }}
+    >
+      <ButtonBase
+        data-testid="queue-row-play"
+        aria-label={`Play ${item.title}`}
+        onClick={() => onPlay(index)}
+        sx={{ position: "absolute", inset: 0, zIndex: 0 }}
+      />
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          flex: 1,
+          minWidth: 0,
+          pointerEvents: "none",
+          zIndex: 1,
+        }}
+      >
+        <QueueCover localPath={localCover} link={item.artUri} size={50} />
+        <div style={{ minWidth: 0 }}>
+          <div
+            style={{
+              ...text("bodyLarge"),
+              fontSize: 15,
+              color: current ? colors.accent : colors.text,
+              ...oneLine,
+            }}
+          >
+            {item.title}
+          </div>
+          <div
+            style={{
+              ...text("bodyMedium"),
+              fontSize: 13,
+              marginTop: 3,
+              color: current ? colors.accent : colors.secondaryText,
+              ...oneLine,
+            }}
+          >
+            {item.album}
+          </div>
+        </div>
+      </div>
+      {draggable ? (
+        <IconButton
+          ref={setActivatorNodeRef}
+          aria-label={`Move ${item.title}`}
+          data-testid="queue-handle"
+          data-own-drag=""
+          {...attributes}
+          {...listeners}
+          sx={{ width: 48, height: 48, touchAction: "none", cursor: "grab", zIndex: 1 }}
+        >
+          <SvgAsset path="assets/svg/reorder.svg" height={20} color={colors.text} />
+        </IconButton>
+      ) : (
+        <IconButton
+          aria-label={`More for ${item.title}`}
+          data-testid="queue-more"
+          onClick={() => onMore(index)}
+          sx={{ width: 48, height: 48, zIndex: 1 }}
+        >
+          <SvgAsset path="assets/svg/mor.svg" height={20} color={colors.text} />
+        </IconButton>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,63 @@
+import { IconButton } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useTokens } from "@/core/theme/theme";
+import { router } from "@/framework";
+import { SvgAsset } from "@/shared_views/SvgAsset";
+import type { PlayController } from "../PlayController";
+
+/** The player's header: the down arrow, where the music was started from, and the queue. */
+export const PlayHeader = observer(function PlayHeader({ play }: { play: PlayController }) {
+  const { colors, text } = useTokens();
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: "4px 8px",
+      }}
+    >
+      <IconButton
+        aria-label="Close"
+        data-testid="player-close"
+        onClick={() => router.back()}
+        sx={{ width: 48, height: 48 }}
+      >
+        <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M6.5 9.5L12 15l5.5-5.5"
+            fill="none"
+            stroke={colors.text}
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </IconButton>
+      <div style={{ textAlign: "center", minWidth: 0, flex: 1 }}>
+        <div style={{ ...text("titleSmall"), color: colors.secondaryText }}>Played From</div>
+        <div
+          data-testid="played-from"
+          style={{
+            ...text("titleLarge"),
+            fontSize: 16,
+            color: colors.accent,
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {play.playedFrom}
+        </div>
+      </div>
+      <IconButton
+        aria-label="Play queue"
+        data-testid="player-queue"
+        onClick={() => void router.toNamed("/Queue")}
+        sx={{ width: 48, height: 48 }}
+      >
+        <SvgAsset path="assets/svg/Queue.svg" height={25} color={colors.text} />
+      </IconButton>
+    </div>
+  );
+});

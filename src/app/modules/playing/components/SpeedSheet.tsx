@@ -1,0 +1,76 @@
+import { ButtonBase } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useTokens } from "@/core/theme/theme";
+import { bottomSheet } from "@/shared_views/bottomSheet";
+import type { PlayController } from "../PlayController";
+import { IconControl } from "./IconControl";
+
+/** The segment labels, one per speed of the player controller. */
+export const SPEED_LABELS = ["0.5x", "0.75x", "Normal", "1.5x", "2x"] as const;
+const NORMAL = 2;
+
+/** The five-segment speed toggle; a tap sets that speed and the sheet stays open. */
+export const SpeedToggle = observer(function SpeedToggle({ play }: { play: PlayController }) {
+  const { colors, text } = useTokens();
+  return (
+    <div style={{ padding: "20px 0", overflowX: "auto" }}>
+      <div
+        role="radiogroup"
+        aria-label="Playback speed"
+        data-testid="speed-toggle"
+        style={{
+          display: "inline-flex",
+          border: `1.5px solid ${colors.secondaryText}`,
+          borderRadius: 20,
+          overflow: "hidden",
+          background: `color-mix(in srgb, ${colors.surface} 50%, transparent)`,
+        }}
+      >
+        {SPEED_LABELS.map((label, i) => {
+          const selected = play.speedIndex === i;
+          return (
+            <ButtonBase
+              key={label}
+              role="radio"
+              aria-checked={selected}
+              data-testid={`speed-${i}`}
+              onClick={() => play.setSpeed(i)}
+              sx={{
+                minWidth: 72,
+                height: 40,
+                background: selected ? colors.accent : "transparent",
+                ...text("bodySmall"),
+                fontFamily: '"REGULAR", "Rubik", system-ui, sans-serif',
+                fontSize: 11,
+                fontWeight: 600,
+                color: colors.text,
+              }}
+            >
+              {label}
+            </ButtonBase>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the speed sheet; completes when it closes. */
+export function openSpeedSheet(play: PlayController): Promise<void> {
+  return bottomSheet(<SpeedToggle play={play} />, "Playback Speed", "speed");
+}
+
+/** The speed icon: text colour at normal speed, accent at any other. */
+export const SpeedIcon = observer(function SpeedIcon({ play }: { play: PlayController }) {
+  const { colors } = useTokens();
+  return (
+    <IconControl
+      testId="player-speed"
+      icon="assets/svg/Speed.svg"
+      height={22}
+      color={play.speedIndex === NORMAL ? colors.text : colors.accent}
+      label="Playback speed"
+      onClick={() => void openSpeedSheet(play)}
+    />
+  );
+});

@@ -77,13 +77,12 @@ function buildApp(ctx: ServerContext, secret: string): FastifyInstance {
   const tries = new SignInTries(ctx.db, settings.rateLimits, ctx.now);
 
   const cache = new ReplyCache();
-  cache.installWriteHooks(app);
   staticRoutes(app, settings, ctx.links);
   mediaRoutes(app, settings.mediaDir);
   app.register(async (open) => authRoutes(open, ctx, users, codes, tries));
   app.register(async (scope) => {
     requireListener(scope, ctx, cache);
-    cache.installStoreHook(scope);
+    cache.installHooks(scope);
     userRoutes(scope, ctx, users);
     homeRoutes(scope, ctx);
     searchRoutes(scope, ctx);

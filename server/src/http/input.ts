@@ -1,3 +1,4 @@
+import type { FastifyRequest } from "fastify";
 import { badRequest } from "./errors.ts";
 
 /** A decoded JSON object body. */
@@ -79,9 +80,15 @@ export function flag(body: Body, key: string): boolean {
   return value;
 }
 
-/** A query member as one text; missing gives undefined, a repeated member is refused. */
-export function queryText(query: unknown, key: string): string | undefined {
-  const value = (query as Record<string, unknown> | undefined)?.[key];
+/**
+ * A query member as one text; missing gives undefined, a repeated member is refused. The route
+ * must name the member in its readsQuery option, since kept replies are told apart by those.
+ */
+export function queryText(request: FastifyRequest, key: string): string | undefined {
+  if (!request.routeOptions.config.readsQuery?.includes(key)) {
+    throw new Error(`${request.routeOptions.url} reads "${key}" without naming it in readsQuery`);
+  }
+  const value = (request.query as Record<string, unknown> | undefined)?.[key];
   if (value === undefined) return undefined;
   if (typeof value !== "string") throw badRequest(`"${key}" must be given once`);
   if (value.length > 200) throw badRequest(`"${key}" must be at most 200 characters`);

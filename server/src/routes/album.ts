@@ -3,6 +3,7 @@ import type { ServerContext } from "../context.ts";
 import { Toggle } from "../db/Toggle.ts";
 import { notFound } from "../http/errors.ts";
 import { id, objectBody } from "../http/input.ts";
+import { DROPS_OWN } from "../http/ReplyCache.ts";
 
 /** The album page and album likes. */
 export function albumRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -19,7 +20,7 @@ export function albumRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { album, data: catalogue.songs(request.userId, songIds) };
   });
 
-  app.post("/album/like/", async (request) => {
+  app.post("/album/like/", DROPS_OWN, async (request) => {
     const albumId = id(objectBody(request.body), "album_id");
     if (!exists.get(albumId)) throw notFound("Album");
     return { like_by_user: likes.flip(request.userId, albumId, ctx.now()) };

@@ -5,6 +5,7 @@ import { Toggle } from "../db/Toggle.ts";
 import type { Users } from "../db/Users.ts";
 import { notFound } from "../http/errors.ts";
 import { idList, objectBody, pageNumber, queryText } from "../http/input.ts";
+import { readsQuery } from "../http/ReplyCache.ts";
 
 /** Songs per page of an artist's list; the artist page shows the first page itself. */
 export const ARTIST_PAGE = 10;
@@ -41,8 +42,8 @@ export function artistRoutes(app: FastifyInstance, ctx: ServerContext, users: Us
     if (!q.exists.get(artistId)) throw notFound("Artist");
   };
 
-  app.get("/artist/all/", async (request) => {
-    const query = queryText(request.query, "query");
+  app.get("/artist/all/", readsQuery("query"), async (request) => {
+    const query = queryText(request, "query");
     const rows =
       query === undefined || query.trim() === ""
         ? q.all.all()
@@ -54,6 +55,7 @@ export function artistRoutes(app: FastifyInstance, ctx: ServerContext, users: Us
     catalogue.artists(request.userId, ids(q.followed.all(request.userId))),
   );
 
+  // Follower counts are in every listener's replies: a follow drops all kept replies.
   app.post("/artist/follow/", async (request) => {
     const artistIds = idList(objectBody(request.body), "artist_id", true);
     for (const artistId of artistIds) known(artistId);
@@ -96,10 +98,10 @@ export function artistRoutes(app: FastifyInstance, ctx: ServerContext, users: Us
     };
   });
 
-  app.get("/search/artist/:id/", async (request) => {
+  app.get("/search/artist/:id/", readsQuery("query"), async (request) => {
     const { id } = request.params as { id: string };
     known(id);
-    const query = (queryText(request.query, "query") ?? "").trim();
+    const query = (queryText(request, "query") ?? "").trim();
     if (query === "") return { musics: [], album: [] };
     const p = containsPattern(query);
     return {

@@ -3,6 +3,7 @@ import type { ServerContext } from "../context.ts";
 import type { Users } from "../db/Users.ts";
 import { badRequest, notFound } from "../http/errors.ts";
 import { idList, objectBody } from "../http/input.ts";
+import { DROPS_OWN } from "../http/ReplyCache.ts";
 import { SectionBuilder } from "./home.ts";
 
 /** Genres with following, and the collection pages. */
@@ -25,7 +26,7 @@ export function collectionRoutes(app: FastifyInstance, ctx: ServerContext, users
   });
 
   // Following genres only adds: the onboarding page sends the chosen ones and nothing else.
-  app.post("/genre/follow/", async (request) => {
+  app.post("/genre/follow/", DROPS_OWN, async (request) => {
     const ids = idList(objectBody(request.body), "id");
     for (const text of ids) {
       if (!/^\d{1,9}$/.test(text)) throw badRequest('"id" must hold genre ids as decimal texts');

@@ -4,6 +4,7 @@ import type { SectionJson, SectionType } from "../db/models.ts";
 import { Recommendations } from "../db/Recommendations.ts";
 import { badRequest, notFound } from "../http/errors.ts";
 import { objectBody } from "../http/input.ts";
+import { DROPS_OWN } from "../http/ReplyCache.ts";
 
 interface SectionRow {
   type: SectionType;
@@ -98,7 +99,7 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }));
   });
 
-  app.post("/notification/:id/read/", async (request) => {
+  app.post("/notification/:id/read/", DROPS_OWN, async (request) => {
     const { id } = request.params as { id: string };
     if (request.body !== undefined) {
       const named = objectBody(request.body)["notification_id "];

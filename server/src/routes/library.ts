@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { LIKED_PLAYLIST } from "../db/Catalogue.ts";
 import { queryText } from "../http/input.ts";
+import { readsQuery } from "../http/ReplyCache.ts";
 
 /** The chips the library page offers after its own "All". */
 export const LIBRARY_TAGS = ["Playlist", "By You", "By Sorvelta", "Album", "Artist"];
@@ -31,9 +32,9 @@ export function libraryRoutes(app: FastifyInstance, ctx: ServerContext): void {
   };
   const ids = (rows: unknown[]) => (rows as { id: string }[]).map((row) => row.id);
 
-  app.get("/library/", async (request) => {
+  app.get("/library/", readsQuery("query"), async (request) => {
     const user = request.userId;
-    const query = (queryText(request.query, "query") ?? "").trim().toLocaleLowerCase();
+    const query = (queryText(request, "query") ?? "").trim().toLocaleLowerCase();
     const matches = (name: string) => query === "" || name.toLocaleLowerCase().includes(query);
     const name = (q.user.get(user) as { first_name: string }).first_name;
     return {

@@ -4,6 +4,7 @@ import { Recommendations } from "../db/Recommendations.ts";
 import { Toggle } from "../db/Toggle.ts";
 import { badRequest, notFound } from "../http/errors.ts";
 import { id, objectBody, text } from "../http/input.ts";
+import { DROPS_NONE, DROPS_OWN } from "../http/ReplyCache.ts";
 
 /** The reasons the report screen offers, sent as "type". */
 export const REPORT_TYPES = [
@@ -47,6 +48,7 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
     catalogue.songs(request.userId, picks.next(request.userId, 10)),
   );
 
+  // Play counts are in every listener's replies: a play drops all kept replies.
   app.post("/music/play/", async (request) => {
     const songId = song(request.body);
     // A trigger adds the play to the song's and its artists' counts.
@@ -57,19 +59,19 @@ export function musicRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { play_count: row.play_count };
   });
 
-  app.post("/music/like/", async (request) => {
+  app.post("/music/like/", DROPS_OWN, async (request) => {
     const songId = song(request.body);
     return { liked_by_user: likes.flip(request.userId, songId, ctx.now()) };
   });
 
   // A dislike is kept (not toggled): the recommendations leave the song out from then on.
-  app.post("/music/dislike/", async (request) => {
+  app.post("/music/dislike/", DROPS_OWN, async (request) => {
     const songId = song(request.body);
     q.dislike.run(request.userId, songId, ctx.now().toISOString());
     return { disliked: true };
   });
 
-  app.post("/report/", async (request, reply) => {
+  app.post("/report/", DROPS_NONE, async (request, reply) => {
     const body = objectBody(request.body);
     const type = text(body, "type", { max: 100 });
     if (!(REPORT_TYPES as readonly string[]).includes(type)) {

@@ -5,6 +5,7 @@ import type { PlaylistAccess } from "../db/Catalogue.ts";
 import { Toggle } from "../db/Toggle.ts";
 import { badRequest, forbidden, notFound } from "../http/errors.ts";
 import { id, objectBody, pageNumber, queryText, text } from "../http/input.ts";
+import { DROPS_OWN, readsQuery } from "../http/ReplyCache.ts";
 
 /** Songs per playlist page; the playlist page itself carries page 0. */
 export const PLAYLIST_PAGE = 10;
@@ -54,15 +55,15 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
     };
   };
 
-  app.post("/playlist/create/", async (request, reply) => {
+  app.post("/playlist/create/", DROPS_OWN, async (request, reply) => {
     const title = text(objectBody(request.body), "title", { max: 100, nonBlank: true }).trim();
     const playlistId = `up${randomBytes(6).toString("hex")}`;
     q.create.run(playlistId, title, request.userId, ctx.now().toISOString());
     return reply.status(201).send({ playlist_id: playlistId });
   });
 
-  app.get("/user/playlist/", async (request) => {
-    const songId = queryText(request.query, "music_id");
+  app.get("/user/playlist/", readsQuery("music_id"), async (request) => {
+    const songId = queryText(request, "music_id");
     if (songId === undefined || songId === "") throw badRequest('"music_id" is required');
     if (!q.song.get(songId)) throw notFound("Song");
     const rows = q.ownWithSong.all({ user: request.userId, song: songId }) as {
@@ -95,7 +96,7 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return page(request.userId, playlistId, number);
   });
 
-  app.delete("/playlist/:id/", async (request) => {
+  app.delete("/playlist/:id/", DROPS_OWN, async (request) => {
     const { id: playlistId } = request.params as { id: string };
     if (request.body !== undefined) {
       const named = objectBody(request.body).playlist_id;
@@ -112,7 +113,7 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { deleted: playlistId };
   });
 
-  app.post("/playlist/add-music/", async (request) => {
+  app.post("/playlist/add-music/", DROPS_OWN, async (request) => {
     const body = objectBody(request.body);
     const playlistId = id(body, "playlist_id");
     const songId = id(body, "music_id");
@@ -123,7 +124,7 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { already_added: true };
   });
 
-  app.post("/playlist/like/", async (request) => {
+  app.post("/playlist/like/", DROPS_OWN, async (request) => {
     const playlistId = id(objectBody(request.body), "playlist_id");
     const found = access(request.userId, playlistId);
     if (found.own) throw badRequest("A listener's own playlists are in the library already");
@@ -131,7 +132,7 @@ export function playlistRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Pins order the listener's own view, so any playlist the listener can see may be pinned.
-  app.post("/playlist/pin/", async (request) => {
+  app.post("/playlist/pin/", DROPS_OWN, async (request) => {
     const playlistId = id(objectBody(request.body), "playlist_id");
     access(request.userId, playlistId);
     return { pinned: pins.flip(request.userId, playlistId, ctx.now()) };

@@ -4,6 +4,7 @@ import { containsPattern } from "../db/likeText.ts";
 import type { SectionJson } from "../db/models.ts";
 import { badRequest, notFound } from "../http/errors.ts";
 import { id, objectBody, queryText, text } from "../http/input.ts";
+import { DROPS_OWN, readsQuery } from "../http/ReplyCache.ts";
 
 const LIMIT = 20;
 const KINDS = ["Music", "Artist", "Album", "Playlist"] as const;
@@ -111,14 +112,14 @@ export function searchRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return entries;
   };
 
-  app.get("/search/", async (request) => {
-    const query = queryText(request.query, "query");
+  app.get("/search/", readsQuery("query"), async (request) => {
+    const query = queryText(request, "query");
     if (query !== undefined) return search(request.userId, query);
     const ids = (q.collections.all() as { id: string }[]).map((row) => row.id);
     return { Collection: catalogue.collections(ids), recent_search: recent(request.userId) };
   });
 
-  app.post("/search/history/", async (request, reply) => {
+  app.post("/search/history/", DROPS_OWN, async (request, reply) => {
     const body = objectBody(request.body);
     const kind = text(body, "type", { max: 20 });
     if (!(KINDS as readonly string[]).includes(kind)) {

@@ -4,6 +4,7 @@ import { NOTIFICATION_SETTINGS, type NotificationKey, type Users } from "../db/U
 import { birthdayFromText } from "../http/dates.ts";
 import { badRequest } from "../http/errors.ts";
 import { objectBody, optionalText, text } from "../http/input.ts";
+import { DROPS_NONE, DROPS_OWN } from "../http/ReplyCache.ts";
 import { GENDERS } from "./auth.ts";
 
 /** The support categories the support page sends. */
@@ -16,13 +17,13 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext, users: User
   );
   app.get("/user-info/", async (request) => users.info(request.userId));
 
-  app.put("/user/fcm-token/", async (request) => {
+  app.put("/user/fcm-token/", DROPS_OWN, async (request) => {
     const token = text(objectBody(request.body), "fcm_token", { max: 4096, nonBlank: true });
     users.setPushToken(request.userId, token);
     return users.info(request.userId);
   });
 
-  app.put("/update-profile/", async (request) => {
+  app.put("/update-profile/", DROPS_OWN, async (request) => {
     const body = objectBody(request.body);
     // Registration refuses a blank name; an edit must not leave one behind either.
     const firstName = optionalText(body, "first_name", { max: 100, nonBlank: true });
@@ -45,7 +46,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext, users: User
     users.notificationSettings(request.userId),
   );
 
-  app.put("/user/notification-settings/", async (request) => {
+  app.put("/user/notification-settings/", DROPS_OWN, async (request) => {
     const body = objectBody(request.body);
     const values = new Map<NotificationKey, boolean>();
     for (const [label, value] of Object.entries(body)) {
@@ -63,7 +64,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext, users: User
     return users.notificationSettings(request.userId);
   });
 
-  app.post("/support/ticket/", async (request, reply) => {
+  app.post("/support/ticket/", DROPS_NONE, async (request, reply) => {
     const body = objectBody(request.body);
     const category = text(body, "category", { max: 20 });
     if (!(SUPPORT_CATEGORIES as readonly string[]).includes(category)) {

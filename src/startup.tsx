@@ -25,40 +25,43 @@ import {
   setKeyValueStore,
 } from "@/platform/storage/keyValueStore";
 import { AppPages } from "@/routes/AppPages";
+import { runStartup } from "@/startupSteps";
 
 /** Start-up: each step finishes before the next begins. */
 export async function main(): Promise<void> {
-  // 1. Background-audio service.
-  await startBackgroundAudio(backgroundAudioSettings);
-  // 2. The view binding: React needs no separate binding to the platform.
-  // 3. Push and analytics project options.
-  await initFirebaseProject();
-  // 4. Analytics collection on; page events name the signed-in listener.
-  Analytics.configure({
-    user: () => {
-      const user = theme().userInfo.user;
-      return { firstName: user.firstName, phoneNumber: user.phoneNumber };
+  await runStartup({
+    backgroundAudio: () => startBackgroundAudio(backgroundAudioSettings),
+    firebaseProject: () => initFirebaseProject(),
+    analytics: async () => {
+      // Page events name the signed-in listener.
+      Analytics.configure({
+        user: () => {
+          const user = theme().userInfo.user;
+          return { firstName: user.firstName, phoneNumber: user.phoneNumber };
+        },
+      });
+      await Analytics.init();
     },
+    keyValueStore: async () => setKeyValueStore(await LocalKeyValueStore.open()),
+    recordDatabase: async () => {
+      recordDatabase().init(new OpfsDirectory());
+      recordDatabase().registerAdapter(new MusicModelDBAdapter());
+      await new MusicModelClass().openAtStartUp();
+    },
+    sleepTimer: () => void registry.put(TimerService, new TimerService(), { permanent: true }),
+    themeController: () => {
+      registry.put(ThemeController, new ThemeController(keyValueStore()), { permanent: true });
+      theme();
+      setCurrentUserProvider(() => theme().userInfo);
+      FirebaseMessagingApi.configure({
+        // Only a parsed reply counts as stored; a failed upload is tried again at the next start.
+        uploadToken: async (token) => (await new UserApi().fcmToken(token)).user.phoneNumber !== "",
+      });
+    },
+    // No DSN: nothing is sent.
+    errorReporting: async () => void (await startErrorReportingFor(config.sentryDsn)),
+    appRoot: runApp,
   });
-  await Analytics.init();
-  // 5. The default key-value store, loaded.
-  setKeyValueStore(await LocalKeyValueStore.open());
-  // 6. The record database and the box "Music".
-  recordDatabase().init(new OpfsDirectory());
-  recordDatabase().registerAdapter(new MusicModelDBAdapter());
-  await new MusicModelClass().openAtStartUp();
-  // 7. Process-wide singletons: the sleep timer, then the theme controller.
-  registry.put(TimerService, new TimerService(), { permanent: true });
-  registry.put(ThemeController, new ThemeController(keyValueStore()), { permanent: true });
-  theme();
-  setCurrentUserProvider(() => theme().userInfo);
-  FirebaseMessagingApi.configure({
-    // Only a parsed reply counts as stored; a failed upload is tried again at the next start.
-    uploadToken: async (token) => (await new UserApi().fcmToken(token)).user.phoneNumber !== "",
-  });
-  // 8. The error-reporting client (no DSN: nothing is sent), running the app root.
-  await startErrorReportingFor(config.sentryDsn);
-  runApp();
 }
 
 function runApp(): void {

@@ -1,4 +1,7 @@
 import { createElement } from "react";
+import { LoginBinding } from "@/app/modules/auth/login/LoginBinding";
+import { OfflineBinding } from "@/app/modules/auth/offline/OfflineBinding";
+import { OtpBinding } from "@/app/modules/auth/otp/OtpBinding";
 import { NavigationBinding } from "@/app/modules/bottom_navigation_bar/NavigationBinding";
 import { SplashBinding } from "@/app/modules/splash/SplashBinding";
 import { SplashPage } from "@/app/modules/splash/SplashPage";
@@ -7,6 +10,14 @@ import { AppPagesNavigation } from "./AppPagesNavigation";
 import "./routeArgs";
 
 let built: readonly RouteDef[] | undefined;
+
+const LoginPageLazy = lazyPage(() =>
+  import("@/app/modules/auth/login/LoginPage").then((m) => m.LoginPage),
+);
+const OtpPageLazy = lazyPage(() => import("@/app/modules/auth/otp/OtpPage").then((m) => m.OtpPage));
+const OfflinePageLazy = lazyPage(() =>
+  import("@/app/modules/auth/offline/OfflinePage").then((m) => m.OfflinePage),
+);
 
 const NotchBottomBarLazy = lazyPage(() =>
   import("@/app/modules/bottom_navigation_bar/NotchBottomBar").then((m) => m.NotchBottomBar),
@@ -22,6 +33,23 @@ function table(): RouteDef[] {
       name: "/notchbottombar",
       page: () => createElement(NotchBottomBarLazy),
       binding: new NavigationBinding(AppPagesNavigation),
+    }),
+    defineRoute({
+      name: "/login",
+      page: () => createElement(LoginPageLazy),
+      binding: new LoginBinding(),
+    }),
+    defineRoute({
+      name: "/otp",
+      page: () => createElement(OtpPageLazy),
+      binding: new OtpBinding(),
+    }),
+    defineRoute({
+      name: "/offline",
+      page: () => createElement(OfflinePageLazy),
+      binding: new OfflineBinding(),
+      transition: "upToDown",
+      durationMs: 1000,
     }),
   ];
 }

@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect } from "react";
 import { useTokens } from "@/core/theme/theme";
@@ -9,11 +10,19 @@ export const SplashPage = observer(function SplashPage() {
   const controller = useController(SplashController);
   const { colors, dark, text } = useTokens();
   // The page has the focus while it is the top route; each time it gains it, the check runs.
+  // A reaction rather than a read while drawing: the page must not redraw as it leaves.
   const entry = useContext(PageEntryContext);
-  const focused = entry !== null && router.top === entry;
-  useEffect(() => {
-    if (focused) void controller.verifyAccess();
-  }, [focused, controller]);
+  useEffect(
+    () =>
+      reaction(
+        () => entry !== null && router.top === entry,
+        (focused) => {
+          if (focused) void controller.verifyAccess();
+        },
+        { fireImmediately: true },
+      ),
+    [entry, controller],
+  );
   const background = dark ? "assets/images/BG-Sorvelta@2x 2.png" : "assets/images/BG 1.png";
   return (
     <main

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { createElement, type ReactNode } from "react";
+import { createElement } from "react";
 import { CountryDataModel } from "@/app/data/models/CountryDataModel";
-import { type CountryRow, countryData } from "@/app/data/services/countryData";
+import type { CountryRow } from "@/app/data/services/countryData";
 import { Analytics } from "@/core/firebase/Analytics";
 import { Controller, router } from "@/framework";
 import type { SmsCodeRetriever } from "@/platform/sms/SmsCodeRetriever";
 import { smsRetriever } from "@/platform/sms/smsRetriever";
-import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { StatusIcon, WARNING_ORANGE } from "../components/StatusIcon";
 import { pushIfKnown, type SignInNavigation } from "../navigation";
+import { appSnackBars, type SignInSnackBars } from "../snackBars";
 import { searchAndPrioritize } from "./countrySearch";
 import type { LoginRepository } from "./LoginRepository";
 import { allowedNextStep } from "./nextStep";
@@ -18,11 +18,14 @@ import { TextController } from "./TextController";
 /** What the login controller works with besides its repository; each defaults to the app's. */
 export interface LoginControllerParts {
   sms?: SmsCodeRetriever;
-  snackBars?: { notPage(title: string, message: string, icon: ReactNode): void };
+  snackBars?: SignInSnackBars;
   navigation?: SignInNavigation;
   logLogin?: () => Promise<void>;
+  /** The country table; by default loaded with the page, outside the start-up scripts. */
   table?: readonly CountryRow[];
 }
+
+const loadTable = () => import("@/app/data/services/countryData").then((m) => m.countryData);
 
 const CODE_FIELD_MAX = 4;
 
@@ -48,7 +51,8 @@ export class LoginController extends Controller {
   phoneController = new TextController();
   /** Rises each time the focus should move on to the number field. */
   numberFocusRequests = 0;
-  private readonly parts: Required<LoginControllerParts>;
+  private readonly parts: Required<Omit<LoginControllerParts, "table">>;
+  private table: readonly CountryRow[];
 
   constructor(
     private readonly repository: LoginRepository,
@@ -57,11 +61,17 @@ export class LoginController extends Controller {
     super();
     this.parts = {
       sms: parts.sms ?? smsRetriever(),
-      snackBars: parts.snackBars ?? CustomSnackBar,
+      snackBars: parts.snackBars ?? appSnackBars,
       navigation: parts.navigation ?? router,
       logLogin: parts.logLogin ?? (() => Analytics.logLogin()),
-      table: parts.table ?? countryData,
     };
+    this.table = parts.table ?? [];
+    if (!parts.table) {
+      void loadTable().then((table) => {
+        this.table = table;
+        this.loadTable();
+      });
+    }
     makeObservable(this, {
       countries: observableRef,
       selectedCountry: observableRef,
@@ -208,7 +218,7 @@ export class LoginController extends Controller {
 
   private loadTable(): void {
     runInAction(() => {
-      this.allCountries = this.parts.table.map(toModel);
+      this.allCountries = this.table.map(toModel);
       this.countries = [...this.allCountries];
     });
   }

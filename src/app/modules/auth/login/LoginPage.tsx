@@ -1,4 +1,6 @@
 import { observer } from "mobx-react-lite";
+// The table comes with this page, so the controller finds it loaded.
+import "@/app/data/services/countryData";
 import { textStyle } from "@/core/theme/textStyles";
 import { router, showDialog, useController } from "@/framework";
 import { button } from "@/shared_views/button";

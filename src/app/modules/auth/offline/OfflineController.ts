@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
-import { createElement, type ReactNode } from "react";
+import { createElement } from "react";
 import { tokenService } from "@/app/data/database/AuthService";
 import { RequestStatus } from "@/app/data/services/RequestStatus";
 import { Controller, router } from "@/framework";
 import { type Clock, clock, type TimerHandle } from "@/platform/clock/clock";
 import { type ErrorReporter, errorReporter } from "@/platform/errors/errorReporter";
-import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { type AccessTokens, renewAccess, SingleCheck } from "../accessCheck";
 import { StatusIcon } from "../components/StatusIcon";
 import { pushIfKnown, type SignInNavigation } from "../navigation";
+import { appSnackBars, type SignInSnackBars } from "../snackBars";
 import type { OfflineRepository } from "./OfflineRepository";
 
 /** How often the gate asks the server again. */
@@ -18,7 +18,7 @@ export const RETRY_MS = 5000;
 export interface OfflineControllerParts {
   tokens?: AccessTokens;
   navigation?: SignInNavigation;
-  snackBars?: { notPage(title: string, message: string, icon: ReactNode): void };
+  snackBars?: SignInSnackBars;
   clock?: () => Clock;
   reporter?: () => ErrorReporter;
   /** The accent colour of the "Try Again" snack bar's icon. */
@@ -40,7 +40,7 @@ export class OfflineController extends Controller {
     this.parts = {
       tokens: parts.tokens ?? tokenService,
       navigation: parts.navigation ?? router,
-      snackBars: parts.snackBars ?? CustomSnackBar,
+      snackBars: parts.snackBars ?? appSnackBars,
       clock: parts.clock ?? clock,
       reporter: parts.reporter ?? errorReporter,
       accent: parts.accent ?? (() => "#288be6"),

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { createElement, type ReactNode } from "react";
+import { createElement } from "react";
 import { AuthService } from "@/app/data/database/AuthService";
 import type { TokenModel } from "@/app/data/models/TokenModel";
 import { Controller, router } from "@/framework";
@@ -7,9 +7,9 @@ import { type Clock, clock, type TimerHandle } from "@/platform/clock/clock";
 import { reportException } from "@/platform/errors/errorReporter";
 import { codeFromMessage, type SmsCodeRetriever } from "@/platform/sms/SmsCodeRetriever";
 import { smsRetriever } from "@/platform/sms/smsRetriever";
-import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { ERROR_RED, StatusIcon } from "../components/StatusIcon";
 import type { SignInNavigation } from "../navigation";
+import { appSnackBars, type SignInSnackBars } from "../snackBars";
 import { maskPhone } from "./maskPhone";
 import type { OtpRepository } from "./OtpRepository";
 
@@ -23,7 +23,7 @@ export const SMS_RETRY_MS = 3000;
 /** What the code controller works with besides its repository; each defaults to the app's. */
 export interface OtpControllerParts {
   sms?: SmsCodeRetriever;
-  snackBars?: { notPage(title: string, message: string, icon: ReactNode): void };
+  snackBars?: SignInSnackBars;
   navigation?: SignInNavigation;
   tokens?: Pick<AuthService, "saveTokens">;
   clock?: () => Clock;
@@ -54,7 +54,7 @@ export class OtpController extends Controller {
     this.phone = phone;
     this.parts = {
       sms: parts.sms ?? smsRetriever(),
-      snackBars: parts.snackBars ?? CustomSnackBar,
+      snackBars: parts.snackBars ?? appSnackBars,
       navigation: parts.navigation ?? router,
       tokens: parts.tokens ?? new AuthService(),
       clock: parts.clock ?? clock,

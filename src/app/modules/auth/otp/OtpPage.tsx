@@ -1,6 +1,7 @@
 import { IconButton } from "@mui/material";
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useContext } from "react";
+import { useContext, useState } from "react";
 import { PageEntryContext, router, useController } from "@/framework";
 import { SignInHeading } from "../components/SignInHeading";
 import { SignInLogo } from "../components/SignInLogo";
@@ -13,8 +14,11 @@ import { OtpController } from "./OtpController";
 export const OtpPage = observer(function OtpPage() {
   const controller = useController(OtpController);
   const entry = useContext(PageEntryContext);
-  // After a registration the stack was replaced: there is nothing to go back to.
-  const canGoBack = entry !== null && router.stack.indexOf(entry) > 0;
+  // After a registration the stack was replaced: there is nothing to go back to. Read once, so
+  // that the page does not redraw while it leaves.
+  const [canGoBack] = useState(() =>
+    untracked(() => entry !== null && router.stack.indexOf(entry) > 0),
+  );
   return (
     <main
       data-testid="otp-page"

@@ -1,10 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { Controller, router } from "@/framework";
 import { clock } from "@/platform/clock/clock";
-import { config } from "@/config";
 import { reportException } from "@/platform/errors/errorReporter";
-import { linkOpener } from "@/platform/links/linkOpener";
-import type { LinkOpener } from "@/platform/links/linkTypes";
 import { smsRetriever } from "@/platform/sms/smsRetriever";
 import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
@@ -23,9 +20,6 @@ export interface SignupOptions {
   smartAuth?: AppSignatureSource;
   snackBars?: Notices;
   routes?: { offAllNamed(name: "/otp", phone: string): unknown };
-  links?: LinkOpener;
-  /** Scheme and host of the web site, no trailing slash. */
-  webSiteUrl?: string;
 }
 
 const FIRST_YEAR = 1900;
@@ -57,8 +51,6 @@ export class SignupController extends Controller {
   readonly smartAuth: AppSignatureSource;
   private readonly snackBars: Notices;
   private readonly routes: NonNullable<SignupOptions["routes"]>;
-  private readonly links: () => LinkOpener;
-  private readonly webSiteUrl: string;
 
   constructor(
     private readonly repository: SignupRepository,
@@ -68,8 +60,6 @@ export class SignupController extends Controller {
     this.smartAuth = options.smartAuth ?? smsRetriever();
     this.snackBars = options.snackBars ?? CustomSnackBar;
     this.routes = options.routes ?? router;
-    this.links = () => options.links ?? linkOpener();
-    this.webSiteUrl = options.webSiteUrl ?? config.webSiteUrl;
     this.yearOffset = this.currentYear - FIRST_YEAR;
     makeObservable(this, {
       phone: observable,
@@ -226,14 +216,6 @@ export class SignupController extends Controller {
       toneIcon("error", "error"),
     );
     this.setLoading(false);
-  }
-
-  /** Opens the privacy page of the web site in another app; a refusal is an error. */
-  async openPrivacy(): Promise<void> {
-    const url = `${this.webSiteUrl}/privacy.html`;
-    if (!(await this.links().open(url, "externalApplication"))) {
-      throw new Error(`Could not launch ${url}`);
-    }
   }
 
   private setLoading(loading: boolean): void {

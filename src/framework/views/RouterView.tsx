@@ -10,10 +10,13 @@ import { pageMotion } from "./transitions";
 // Gesture code loads with the first cupertino page.
 const EdgeSwipe = lazy(() => import("./EdgeSwipe"));
 
+// Each page is its own stacking context, so that a raised view of a lower page (the shell's
+// mini player) cannot show through the pages above it.
 const layerStyle = {
   position: "absolute",
   inset: 0,
   overflow: "hidden",
+  isolation: "isolate",
 } as const;
 
 const PageLayer = observer(function PageLayer({

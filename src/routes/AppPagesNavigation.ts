@@ -6,7 +6,8 @@ import {
   type ShellRoute,
   TAB_ROUTES,
 } from "@/app/modules/bottom_navigation_bar/shellPages";
-import type { Binding } from "@/framework";
+import { HomeBinding } from "@/app/modules/home/HomeBinding";
+import { type Binding, lazyPage } from "@/framework";
 
 export type { ShellRoute } from "@/app/modules/bottom_navigation_bar/shellPages";
 
@@ -19,8 +20,10 @@ interface ShellPageEntry {
 
 // In-shell pages by route, each page loaded on first use (`lazyPage`); bindings stay here, since
 // they run before the page is built. Screens join as they are built; until then the body is empty.
+const HomePageLazy = lazyPage(() => import("@/app/modules/home/HomePage").then((m) => m.HomePage));
+
 const pages: Record<ShellRoute, ShellPageEntry> = {
-  "/home": {},
+  "/home": { page: () => createElement(HomePageLazy), binding: new HomeBinding() },
   "/explore": {},
   "/library": {},
   "/account": {},

@@ -55,7 +55,18 @@ function controller(overrides: Partial<HomeDependencies> = {}): HomeController {
 /** Lets the awaited replies and their follow-ups run. */
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
+/** Where the theme keeps the listener's info. */
+class StoredInfo {
+  userInfo = UserInfoModels.error();
+  setUserInfo(i: UserInfoModels): void {
+    this.userInfo = i;
+    calls.push(`userInfo:${i.user.firstName}`);
+  }
+}
+let stored: StoredInfo;
+
 beforeEach(() => {
+  stored = new StoredInfo();
   clock = manualClock(new Date(2026, 0, 5, 10, 0).getTime());
   reporter = new MemoryErrorReporter();
   links = new MemoryIncomingLinks();
@@ -71,9 +82,10 @@ beforeEach(() => {
   deps = {
     clock: () => clock,
     reporter: () => reporter,
-    userInfo: { setUserInfo: (i) => calls.push(`userInfo:${i.user.firstName}`) },
+    userInfo: stored,
     navigation: () => ({ openNewPage: (route, id) => opened.push(`${route} ${id}`) }),
     onboarding: async () => calls.push("onboarding"),
+    inbox: () => calls.push("inbox"),
     installedVersion: async () => "1.2.9",
     showUpdate: (v) => calls.push(`update:${v.version}`),
     links: () => links,
@@ -313,4 +325,26 @@ test("starting runs the greeting, the loads, the slide, the links and push handl
   expect(push.permissionRequests).toBe(1);
   c.onClose();
   expect(clock.pending).toBe(0);
+});
+
+describe("header actions", () => {
+  test.each([
+    ["p9", ["/playlist p9"]],
+    ["", []],
+  ])("recently played with playlist id %j opens %j", async (id, expected) => {
+    repository.info = async () => info({ recently_playlist_id: id });
+    const c = controller();
+    await c.fetchApis();
+    c.openRecentlyPlayed();
+    expect(opened).toEqual(expected);
+  });
+
+  test("the bell asks for push again and opens the inbox", async () => {
+    const c = controller();
+    c.openInbox();
+    c.openInbox();
+    await settle();
+    expect(calls).toEqual(["inbox", "inbox"]);
+    expect(push.permissionRequests).toBe(2);
+  });
 });

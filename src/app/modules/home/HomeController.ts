@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import semver from "semver";
 import type { AppVersionModels } from "@/app/data/models/AppVersionModels";
 import type { BannerModels } from "@/app/data/models/BannerModels";
 import type { AnyDataItem } from "@/app/data/models/DataItem";
@@ -27,11 +26,13 @@ export interface HomeDependencies {
   clock: () => Clock;
   reporter: () => ErrorReporter;
   /** Where the listener's info is kept for the whole app. */
-  userInfo: { setUserInfo(info: UserInfoModels): void };
+  userInfo: { readonly userInfo: UserInfoModels; setUserInfo(info: UserInfoModels): void };
   /** The shell, which shows in-tab pages. */
   navigation: () => { openNewPage(route: string, id: string): void };
   /** Pushes genre onboarding; completes when it closes. */
   onboarding: () => Promise<unknown>;
+  /** Pushes the inbox. */
+  inbox: () => unknown;
   /** The installed app's version. */
   installedVersion: () => Promise<string>;
   /** Shows the update prompt for a newer version; not awaited. */
@@ -77,7 +78,7 @@ export class HomeController extends Controller {
     void this.fetchApis();
     this.startAutoSlide();
     this.initDeepLinks();
-    void this.notifications();
+    this.notifications().catch((error) => reportException(error, this.deps.reporter()));
   }
 
   override onClose(): void {
@@ -87,6 +88,33 @@ export class HomeController extends Controller {
     this.openTimers.clear();
     this.stopLinks?.();
     super.onClose();
+  }
+
+  /** The listener's first name; empty until the info arrives. */
+  get firstName(): string {
+    return this.deps.userInfo.userInfo.user.firstName;
+  }
+
+  /** The count on the bell's badge. */
+  get notificationCount(): number {
+    return this.deps.userInfo.userInfo.notificationCount;
+  }
+
+  /** The listener's recently-played playlist; empty when the server sent none. */
+  get recentlyPlaylistId(): string {
+    return this.deps.userInfo.userInfo.recentlyPlaylistId;
+  }
+
+  /** Opens the recently-played playlist in the shell. */
+  openRecentlyPlayed(): void {
+    const id = this.recentlyPlaylistId;
+    if (id !== "") this.deps.navigation().openNewPage("/playlist", id);
+  }
+
+  /** The bell: starts push handling again (not awaited) and opens the inbox. */
+  openInbox(): void {
+    this.notifications().catch((error) => reportException(error, this.deps.reporter()));
+    this.deps.inbox();
   }
 
   /** Sets the greeting from the local hour. */
@@ -132,11 +160,16 @@ export class HomeController extends Controller {
   /** True when the server's version is newer than the installed one; a malformed one throws. */
   async isUserVersionOutdated(serverVersion: string): Promise<boolean> {
     const installed = await this.deps.installedVersion();
-    const mine = semver.parse(installed);
+    // The version check runs once per shell, after start-up: its code loads then.
+    const [{ default: semverParse }, { default: semverGt }] = await Promise.all([
+      import("semver/functions/parse"),
+      import("semver/functions/gt"),
+    ]);
+    const mine = semverParse(installed);
     if (mine === null) throw new TypeError(`Not a semantic version: "${installed}"`);
-    const theirs = semver.parse(serverVersion);
+    const theirs = semverParse(serverVersion);
     if (theirs === null) throw new TypeError(`Not a semantic version: "${serverVersion}"`);
-    return semver.gt(theirs, mine);
+    return semverGt(theirs, mine);
   }
 
   /** Steps the carousel every 7 s while a view shows it. */

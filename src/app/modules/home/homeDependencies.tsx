@@ -6,7 +6,6 @@ import { clock } from "@/platform/clock/clock";
 import { installedVersion } from "@/platform/display/display";
 import { errorReporter } from "@/platform/errors/errorReporter";
 import { incomingLinks } from "@/platform/launch/IncomingLinks";
-import { UpdateDialog } from "./components/UpdateDialog";
 import type { HomeDependencies } from "./HomeController";
 
 /** The home controller's collaborators in the running app. */
@@ -17,8 +16,13 @@ export function homeDependencies(): HomeDependencies {
     userInfo: theme(),
     navigation: () => registry.find(NavigationController),
     onboarding: () => router.toNamed("/ganres"),
+    inbox: () => router.toNamed("/notificationhome"),
     installedVersion: async () => installedVersion,
-    showUpdate: (version) => void showDialog(() => <UpdateDialog version={version} />),
+    // The dialog's views load only when there is an update to offer.
+    showUpdate: (version) =>
+      void import("./components/UpdateDialog").then(({ UpdateDialog }) =>
+        showDialog(() => <UpdateDialog version={version} />),
+      ),
     links: incomingLinks,
     push: () => new FirebaseMessagingApi(),
   };

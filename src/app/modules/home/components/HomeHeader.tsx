@@ -1,0 +1,94 @@
+import { IconButton } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useTokens } from "@/core/theme/theme";
+import type { HomeController } from "../HomeController";
+import { TintedIcon } from "./TintedIcon";
+
+/** The header row: greeting and name, the recently-played button and the bell with its badge. */
+export const HomeHeader = observer(function HomeHeader({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const { colors, text } = useTokens();
+  const count = controller.notificationCount;
+  return (
+    <header
+      data-testid="home-header"
+      style={{ display: "flex", alignItems: "center", gap: 4, padding: "12px 8px 8px 16px" }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <h1
+          style={{
+            margin: 0,
+            display: "flex",
+            alignItems: "baseline",
+            minWidth: 0,
+            fontSize: "inherit",
+          }}
+        >
+          <span
+            data-testid="home-greeting"
+            style={{
+              ...text("titleLarge"),
+              color: colors.accent,
+              whiteSpace: "pre",
+              flexShrink: 0,
+            }}
+          >
+            {controller.greeting}
+          </span>
+          <span
+            data-testid="home-name"
+            className="sv-line"
+            style={{ ...text("headlineLarge"), fontSize: 16, color: colors.text, minWidth: 0 }}
+          >
+            {controller.firstName}
+          </span>
+        </h1>
+        <p style={{ ...text("titleSmall"), margin: "4px 0 0" }}>Find your favorite song here</p>
+      </div>
+      {controller.recentlyPlaylistId !== "" ? (
+        <IconButton
+          aria-label="Recently played"
+          data-testid="home-recent"
+          onClick={() => controller.openRecentlyPlayed()}
+          sx={{ width: 44, height: 44 }}
+        >
+          <TintedIcon name="Time Circle" height={26} color={colors.accent} />
+        </IconButton>
+      ) : null}
+      <IconButton
+        aria-label={count > 0 ? `Notifications, ${count} new` : "Notifications"}
+        data-testid="home-bell"
+        onClick={() => controller.openInbox()}
+        sx={{ width: 44, height: 44, position: "relative" }}
+      >
+        <TintedIcon name="Notification" height={25} color={colors.accent} />
+        {count > 0 ? (
+          <span
+            data-testid="home-badge"
+            aria-hidden="true"
+            style={{
+              ...text("bodySmall"),
+              fontSize: 12,
+              color: colors.text,
+              position: "absolute",
+              top: 2,
+              left: 2,
+              minWidth: 20,
+              height: 20,
+              borderRadius: 10,
+              background: colors.accent,
+              display: "grid",
+              placeItems: "center",
+              lineHeight: 1,
+            }}
+          >
+            {count}
+          </span>
+        ) : null}
+      </IconButton>
+    </header>
+  );
+});

@@ -6,6 +6,7 @@ import { NavigationBinding } from "@/app/modules/bottom_navigation_bar/Navigatio
 import { SplashBinding } from "@/app/modules/splash/SplashBinding";
 import { SplashPage } from "@/app/modules/splash/SplashPage";
 import { defineRoute, lazyPage, type RouteDef } from "@/framework";
+import { accountPages } from "./accountPages";
 import { AppPagesNavigation } from "./AppPagesNavigation";
 import "./routeArgs";
 
@@ -51,6 +52,7 @@ function table(): RouteDef[] {
       transition: "upToDown",
       durationMs: 1000,
     }),
+    ...accountPages(),
   ];
 }
 

@@ -3,6 +3,7 @@ import { setClock, systemClock } from "@/platform/clock/clock";
 import { MemoryErrorReporter, setErrorReporter } from "@/platform/errors/errorReporter";
 import { HttpError } from "@/platform/http/HttpError";
 import { manualClock } from "@/platform/http/testing/manualClock";
+import { MemoryLinkOpener } from "@/platform/links/MemoryLinkOpener";
 import { SignupController } from "./SignupController";
 import type { SignupRepository } from "./SignupRepository";
 
@@ -199,5 +200,21 @@ describe("signing up", () => {
     expect(r.controller.isLoading).toBe(false);
     expect(r.notices).toEqual([]);
     expect(r.bodies).toEqual([]);
+  });
+});
+
+describe("the legal links", () => {
+  test.each([true, false])("open the web site's privacy page (opened: %s)", async (opened) => {
+    const links = new MemoryLinkOpener(() => opened);
+    const c = new SignupController({} as SignupRepository, {
+      links,
+      webSiteUrl: "https://sorvelta.test",
+    });
+    const done = c.openPrivacy();
+    if (opened) await done;
+    else await expect(done).rejects.toThrow("https://sorvelta.test/privacy.html");
+    expect(links.opened).toEqual([
+      { url: "https://sorvelta.test/privacy.html", mode: "externalApplication" },
+    ]);
   });
 });

@@ -1,7 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { config } from "@/config";
 import { Controller, router } from "@/framework";
 import { clock } from "@/platform/clock/clock";
 import { reportException } from "@/platform/errors/errorReporter";
+import { linkOpener } from "@/platform/links/linkOpener";
+import type { LinkOpener } from "@/platform/links/linkTypes";
 import { smsRetriever } from "@/platform/sms/smsRetriever";
 import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
@@ -20,6 +23,9 @@ export interface SignupOptions {
   smartAuth?: AppSignatureSource;
   snackBars?: Notices;
   routes?: { offAllNamed(name: "/otp", phone: string): unknown };
+  links?: LinkOpener;
+  /** Scheme and host of the web site, no trailing slash. */
+  webSiteUrl?: string;
 }
 
 const FIRST_YEAR = 1900;
@@ -51,6 +57,8 @@ export class SignupController extends Controller {
   readonly smartAuth: AppSignatureSource;
   private readonly snackBars: Notices;
   private readonly routes: NonNullable<SignupOptions["routes"]>;
+  private readonly links: () => LinkOpener;
+  private readonly webSiteUrl: string;
 
   constructor(
     private readonly repository: SignupRepository,
@@ -60,6 +68,8 @@ export class SignupController extends Controller {
     this.smartAuth = options.smartAuth ?? smsRetriever();
     this.snackBars = options.snackBars ?? CustomSnackBar;
     this.routes = options.routes ?? router;
+    this.links = () => options.links ?? linkOpener();
+    this.webSiteUrl = options.webSiteUrl ?? config.webSiteUrl;
     this.yearOffset = this.currentYear - FIRST_YEAR;
     makeObservable(this, {
       phone: observable,
@@ -216,6 +226,14 @@ export class SignupController extends Controller {
       toneIcon("error", "error"),
     );
     this.setLoading(false);
+  }
+
+  /** Opens the privacy page of the web site in another app; a refusal is an error. */
+  async openPrivacy(): Promise<void> {
+    const url = `${this.webSiteUrl}/privacy.html`;
+    if (!(await this.links().open(url, "externalApplication"))) {
+      throw new Error(`Could not launch ${url}`);
+    }
   }
 
   private setLoading(loading: boolean): void {

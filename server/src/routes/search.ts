@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { containsPattern } from "../db/likeText.ts";
+import { containsPattern, startsPattern } from "../db/likeText.ts";
 import type { SectionJson } from "../db/models.ts";
 import { badRequest, notFound } from "../http/errors.ts";
 import { id, objectBody, queryText, text } from "../http/input.ts";
@@ -10,30 +10,39 @@ const LIMIT = 20;
 const KINDS = ["Music", "Artist", "Album", "Playlist"] as const;
 type Kind = (typeof KINDS)[number];
 const KEEP_HISTORY = 20;
+// Kinds in the order they compete for the top result.
+const TOP_ORDER = ["Artist", "Music", "Album", "Playlist"] as const;
 
-type IdRow = { id: string; name: string };
+type IdRow = { id: string; name: string; alt: string | null };
+
+// Matches of the whole text first, then of its start, then anywhere (a row's other name, the
+// Persian one of a song, counts as much as its English one).
+const exactFirst = (name: string, alt = "''") => `(${name} = @q COLLATE NOCASE OR ${alt} = @q) DESC,
+  (${name} LIKE @start ESCAPE '\\' OR ${alt} LIKE @start ESCAPE '\\') DESC`;
 
 /** Catalogue search, the browse page with recent searches, and the search history. */
 export function searchRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, catalogue } = ctx;
   const find = {
-    artists: db.prepare(`SELECT id, full_name AS name FROM artists
-      WHERE full_name LIKE @p ESCAPE '\\' ORDER BY monthly_play DESC, id LIMIT ${LIMIT}`),
-    songs: db.prepare(`SELECT s.id, s.name FROM songs s
+    artists: db.prepare(`SELECT id, full_name AS name, NULL AS alt FROM artists
+      WHERE full_name LIKE @p ESCAPE '\\'
+      ORDER BY ${exactFirst("full_name")}, monthly_play DESC, id LIMIT ${LIMIT}`),
+    songs: db.prepare(`SELECT s.id, s.name, s.persian_name AS alt FROM songs s
       WHERE s.name LIKE @p ESCAPE '\\' OR s.persian_name LIKE @p ESCAPE '\\'
         OR EXISTS (SELECT 1 FROM song_artists sa JOIN artists a ON a.id = sa.artist_id
           WHERE sa.song_id = s.id AND a.full_name LIKE @p ESCAPE '\\')
-      ORDER BY (s.name LIKE @p ESCAPE '\\' OR s.persian_name LIKE @p ESCAPE '\\') DESC,
+      ORDER BY ${exactFirst("s.name", "COALESCE(s.persian_name, '')")},
+        (s.name LIKE @p ESCAPE '\\' OR s.persian_name LIKE @p ESCAPE '\\') DESC,
         s.play_count DESC, s.id LIMIT ${LIMIT}`),
-    albums: db.prepare(`SELECT al.id, al.name FROM albums al
+    albums: db.prepare(`SELECT al.id, al.name, NULL AS alt FROM albums al
       WHERE al.name LIKE @p ESCAPE '\\'
         OR EXISTS (SELECT 1 FROM album_artists aa JOIN artists a ON a.id = aa.artist_id
           WHERE aa.album_id = al.id AND a.full_name LIKE @p ESCAPE '\\')
-      ORDER BY al.released_at DESC, al.id LIMIT ${LIMIT}`),
-    playlists: db.prepare(`SELECT id, title AS name FROM playlists
+      ORDER BY ${exactFirst("al.name")}, al.released_at DESC, al.id LIMIT ${LIMIT}`),
+    playlists: db.prepare(`SELECT id, title AS name, NULL AS alt FROM playlists
       WHERE title LIKE @p ESCAPE '\\'
         AND (owner_id IS NULL OR is_public = 1 OR owner_id = @user)
-      ORDER BY play_count DESC, id LIMIT ${LIMIT}`),
+      ORDER BY ${exactFirst("title")}, play_count DESC, id LIMIT ${LIMIT}`),
   };
   const q = {
     recent: db.prepare(
@@ -61,23 +70,26 @@ export function searchRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return { have_top_result: false, artists: [], musics: [], playlist: [], album: [], tags: [] };
     }
     const p = containsPattern(q);
+    const terms = { p, q, start: startsPattern(q) };
     const hits: Record<Kind, IdRow[]> = {
-      Artist: find.artists.all({ p }) as IdRow[],
-      Music: find.songs.all({ p }) as IdRow[],
-      Album: find.albums.all({ p }) as IdRow[],
-      Playlist: find.playlists.all({ p, user }) as IdRow[],
+      Artist: find.artists.all(terms) as IdRow[],
+      Music: find.songs.all(terms) as IdRow[],
+      Album: find.albums.all(terms) as IdRow[],
+      Playlist: find.playlists.all({ ...terms, user }) as IdRow[],
     };
     const lower = q.toLowerCase();
-    let top: { kind: Kind; id: string } | undefined;
-    for (const kind of ["Artist", "Music", "Album", "Playlist"] as const) {
-      const starts = hits[kind].find((row) => row.name.toLowerCase().startsWith(lower));
-      if (starts) {
-        top = { kind, id: starts.id };
-        break;
+    const names = (row: IdRow) => [row.name, row.alt ?? ""].map((name) => name.toLowerCase());
+    const first = (matches: (name: string) => boolean) => {
+      for (const kind of TOP_ORDER) {
+        const row = hits[kind].find((hit) => names(hit).some(matches));
+        if (row) return { kind, id: row.id };
       }
-    }
+      return undefined;
+    };
+    let top: { kind: Kind; id: string } | undefined =
+      first((name) => name === lower) ?? first((name) => name.startsWith(lower));
     if (!top) {
-      const kind = (["Artist", "Music", "Album", "Playlist"] as const).find((k) => hits[k].length);
+      const kind = TOP_ORDER.find((k) => hits[k].length);
       if (kind) top = { kind, id: hits[kind][0]!.id };
     }
     const ids = (kind: Kind) => hits[kind].map((row) => row.id);

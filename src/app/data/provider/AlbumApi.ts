@@ -6,10 +6,10 @@ import { accessToken, address, getJson, orFallback, segment, writeQuietly } from
 export class AlbumApi {
   /** The album page. */
   async album(albumId: string): Promise<AlbumPageModel> {
-    const url = address(`/album/${segment(albumId)}/`);
+    const url = () => address(`/album/${segment(albumId)}/`);
     const token = await accessToken();
     return orFallback(
-      async () => AlbumPageModel.fromJson(asObject(await getJson(url, token), "reply")),
+      async () => AlbumPageModel.fromJson(asObject(await getJson(url(), token), "reply")),
       AlbumPageModel.error,
     );
   }

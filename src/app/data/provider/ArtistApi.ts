@@ -41,10 +41,10 @@ export class ArtistApi {
 
   /** The artist page; every error after the token store answered gives the placeholder. */
   async artist(artistId: string): Promise<ArtistinfoPageModels> {
-    const url = address(`/artist/${segment(artistId)}/`);
+    const url = () => address(`/artist/${segment(artistId)}/`);
     const token = await accessToken();
     return orFallbackAll(
-      async () => ArtistinfoPageModels.fromJson(asObject(await getJson(url, token), "reply")),
+      async () => ArtistinfoPageModels.fromJson(asObject(await getJson(url(), token), "reply")),
       ArtistinfoPageModels.error,
     );
   }
@@ -56,10 +56,10 @@ export class ArtistApi {
 
   /** Searches inside one artist; every error after the token store gives the placeholder. */
   async searchMusic(artistId: string, text: string): Promise<SearchArtistModels> {
-    const url = address(`/search/artist/${segment(artistId)}/?query=${queryValue(text)}`);
+    const url = () => address(`/search/artist/${segment(artistId)}/?query=${queryValue(text)}`);
     const token = await accessToken();
     return orFallbackAll(
-      async () => SearchArtistModels.fromJson(asObject(await getJson(url, token), "reply")),
+      async () => SearchArtistModels.fromJson(asObject(await getJson(url(), token), "reply")),
       SearchArtistModels.error,
     );
   }
@@ -74,9 +74,9 @@ export class ArtistApi {
 
 /** GET "/artist/" + id + "/" + page + "/", reporting and rethrowing every error. */
 export async function artistSongsPage(artistId: string, page: number): Promise<GetMorArtistModels> {
-  const url = address(`/artist/${segment(artistId)}/${page}/`);
+  const url = () => address(`/artist/${segment(artistId)}/${page}/`);
   const token = await accessToken();
   return reportingAll(async () =>
-    GetMorArtistModels.fromJson(asObject(await getJson(url, token), "reply")),
+    GetMorArtistModels.fromJson(asObject(await getJson(url(), token), "reply")),
   );
 }

@@ -35,13 +35,13 @@ export class CollectionApi {
 
   /** The collection page; the HTTP client's error is reported and thrown again. */
   async collection(collectionId: string): Promise<CollectionPageModel> {
-    const url = address(`/collection/${segment(collectionId)}/`);
+    const url = () => address(`/collection/${segment(collectionId)}/`);
     const token = await accessToken();
     return reportingHttp(async () => {
       // A browser sends no body with GET; the id travels in the path.
       const reply = await apiClient.request({
         method: "GET",
-        url,
+        url: url(),
         headers: bearerHeaders(token),
         body: { "collection_id ": collectionId },
       });

@@ -54,7 +54,7 @@ export class HomeApi {
 
   /** Marks a notification as read. */
   async notificationRead(notificationId: string): Promise<boolean> {
-    const url = address(`/notification/${segment(notificationId)}/read/`);
+    const url = () => address(`/notification/${segment(notificationId)}/read/`);
     const token = await accessToken();
     // The server's key ends with a blank.
     return writeFlag("POST", url, token, { "notification_id ": notificationId });

@@ -25,7 +25,7 @@ export class LibraryApi {
 
   /** Deletes a playlist; the id goes in the path and in the body. */
   async deletePlaylist(playlistId: string): Promise<void> {
-    const url = address(`/playlist/${segment(playlistId)}/`);
+    const url = () => address(`/playlist/${segment(playlistId)}/`);
     const token = await accessToken();
     return writeQuietly("DELETE", url, token, { playlist_id: playlistId });
   }

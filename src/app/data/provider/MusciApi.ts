@@ -6,11 +6,11 @@ import { accessToken, address, getJson, orFallback, segment } from "./requestFra
 export class MusciApi {
   /** The song itself first, then suggestions. */
   async musci(musicId: string): Promise<MusicModel[]> {
-    const url = address(`/music/${segment(musicId)}/`);
+    const url = () => address(`/music/${segment(musicId)}/`);
     const token = await accessToken();
     return orFallback(
       async () =>
-        MusicModel.fromJsonList(list(asObject(await getJson(url, token), "reply"), "playlist")),
+        MusicModel.fromJsonList(list(asObject(await getJson(url(), token), "reply"), "playlist")),
       () => [MusicModel.error()],
     );
   }

@@ -38,10 +38,10 @@ export class PlaylistApi {
 
   /** The playlist's page. */
   async playGetDataID(playlistId: string): Promise<PlayListPage> {
-    const url = address(`/playlist/${segment(playlistId)}/`);
+    const url = () => address(`/playlist/${segment(playlistId)}/`);
     const token = await accessToken();
     return orFallback(
-      async () => PlayListPage.fromJson(asObject(await getJson(url, token), "reply")),
+      async () => PlayListPage.fromJson(asObject(await getJson(url(), token), "reply")),
       PlayListPage.error,
     );
   }
@@ -66,10 +66,10 @@ export async function playlistSongsPage(
   playlistId: string,
   page: number,
 ): Promise<GetMorPlayListModels> {
-  const url = address(`/playlist/${segment(playlistId)}/${page}`);
+  const url = () => address(`/playlist/${segment(playlistId)}/${page}`);
   const token = await accessToken();
   return orFallback(
-    async () => GetMorPlayListModels.fromJson(asObject(await getJson(url, token), "reply")),
+    async () => GetMorPlayListModels.fromJson(asObject(await getJson(url(), token), "reply")),
     GetMorPlayListModels.error,
   );
 }

@@ -1,4 +1,10 @@
 import { describe, expect, test, vi } from "vitest";
+import { AlbumPageModel } from "@/app/data/models/AlbumPageModel";
+import { ArtistinfoPageModels } from "@/app/data/models/ArtistinfoPageModels";
+import { GetMorPlayListModels } from "@/app/data/models/GetMorPlayListModels";
+import { MusicModel } from "@/app/data/models/MusicModel";
+import { PlayListPage } from "@/app/data/models/PlayListPage";
+import { SearchArtistModels } from "@/app/data/models/SearchArtistModels";
 import { apiClient } from "@/platform/http/apiClient";
 import { AlbumApi } from "./AlbumApi";
 import { ArtistApi } from "./ArtistApi";
@@ -9,7 +15,7 @@ import { LibraryApi } from "./LibraryApi";
 import { MusciApi } from "./MusciApi";
 import { PlayApi } from "./PlayApi";
 import { PlaylistApi } from "./PlaylistApi";
-import { segment } from "./requestFrame";
+import { DotSegmentError, segment } from "./requestFrame";
 import { apiRig, json, makeToken } from "./testing/apiHarness";
 
 const router = vi.hoisted(() => ({
@@ -41,11 +47,42 @@ describe("ids fill exactly one path segment", () => {
     expect(rig.seen.map((r) => r.target)).toEqual([target]);
   });
 
-  test.each([".", ".."])("a dot segment %s is refused before anything is sent", async (dots) => {
-    expect(() => segment(dots)).toThrow(RangeError);
-    await expect(new AlbumApi().album(dots)).rejects.toThrow(RangeError);
-    expect(rig.seen).toEqual([]);
-  });
+  const failed = Symbol("fails after reporting");
+  const dotCalls: [string, (id: string) => Promise<unknown>, unknown][] = [
+    ["notificationRead", (d) => new HomeApi().notificationRead(d), false],
+    ["artist", (d) => new ArtistApi().artist(d), ArtistinfoPageModels.error()],
+    ["getMorListArtist", (d) => new ArtistApi().getMorListArtist(d, 2), failed],
+    ["searchMusic", (d) => new ArtistApi().searchMusic(d, "x"), SearchArtistModels.error()],
+    ["album", (d) => new AlbumApi().album(d), AlbumPageModel.error()],
+    ["collection", (d) => new CollectionApi().collection(d), failed],
+    ["musci", (d) => new MusciApi().musci(d), [MusicModel.error()]],
+    [
+      "playlistGetDataMor",
+      (d) => new PlayApi().playlistGetDataMor(d, 3),
+      GetMorPlayListModels.error(),
+    ],
+    ["playGetDataID", (d) => new PlaylistApi().playGetDataID(d), PlayListPage.error()],
+    ["deletePlaylist", (d) => new LibraryApi().deletePlaylist(d), undefined],
+  ];
+  test.each(
+    dotCalls.flatMap(([name, call, value]) =>
+      [".", ".."].map((d) => [name, d, call, value] as const),
+    ),
+  )(
+    "%s with the id %s sends nothing and fails as the call fails: its failure value and one report",
+    async (_, dots, call, value) => {
+      expect(() => segment(dots)).toThrow(DotSegmentError);
+      const outcome = await call(dots).catch((error: unknown) => {
+        expect(error).toBeInstanceOf(DotSegmentError);
+        return failed;
+      });
+      expect(outcome).toEqual(value);
+      expect(rig.seen).toEqual([]);
+      const reported = rig.reports.reports.filter((r) => r.kind === "exception");
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toMatchObject({ error: expect.any(DotSegmentError) });
+    },
+  );
 });
 
 describe("search text arrives whole as the value of its key", () => {

@@ -9,13 +9,27 @@ export function address(path: string): string {
   return `${config.apiBaseUrl}${path}`;
 }
 
+/** An id that cannot be one path segment: the call fails as if its request had failed. */
+export class DotSegmentError extends Error {
+  constructor() {
+    super("An id cannot be a dot segment");
+    this.name = "DotSegmentError";
+  }
+}
+
 /**
  * An id as exactly one path segment. "." and ".." cannot be one (URLs resolve them, even
- * encoded), so they are refused rather than sent to another path.
+ * encoded), so they are refused rather than sent to another path. Build the address inside the
+ * call's wrapper, so that the refusal is reported and gives the call's failure value.
  */
 export function segment(id: string): string {
-  if (id === "." || id === "..") throw new RangeError("An id cannot be a dot segment");
+  if (id === "." || id === "..") throw new DotSegmentError();
   return encodeURIComponent(id);
+}
+
+/** A failure of the request itself: the HTTP client's error, or an id that was refused. */
+function isRequestFailure(error: unknown): boolean {
+  return error instanceof HttpError || error instanceof DotSegmentError;
 }
 
 /** Text as one query value. */
@@ -60,23 +74,23 @@ export function report(error: unknown, withStack = true): void {
   errorReporter().captureException(error, stackTrace === undefined ? undefined : { stackTrace });
 }
 
-/** Report and return: the HTTP client's error gives `fallback()`; anything else goes on. */
+/** Report and return: a failed request gives `fallback()`; anything else goes on. */
 export async function orFallback<T>(send: () => Promise<T>, fallback: () => T): Promise<T> {
   try {
     return await send();
   } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
+    if (!isRequestFailure(error)) throw error;
     report(error);
     return fallback();
   }
 }
 
-/** Report and rethrow: the HTTP client's error is reported and thrown again. */
+/** Report and rethrow: a failed request is reported and thrown again. */
 export async function reportingHttp<T>(send: () => Promise<T>): Promise<T> {
   try {
     return await send();
   } catch (error) {
-    if (error instanceof HttpError) report(error);
+    if (isRequestFailure(error)) report(error);
     throw error;
   }
 }
@@ -108,17 +122,19 @@ export async function getJson(url: string, token: string): Promise<unknown> {
 
 /**
  * A write with the bearer and content-type set whose reply body is ignored: true for any
- * status from 200 to 299, false after reporting the HTTP client's error.
+ * status from 200 to 299, false after reporting a failed request. An address with an id is
+ * given as a function, so that a refused id fails the write.
  */
 export function writeFlag(
   method: "POST" | "DELETE",
-  url: string,
+  url: string | (() => string),
   token: string,
   body: Record<string, unknown>,
 ): Promise<boolean> {
   return orFallback(
     async () => {
-      await apiClient.request({ method, url, headers: bearerJsonHeaders(token), body });
+      const target = typeof url === "function" ? url() : url;
+      await apiClient.request({ method, url: target, headers: bearerJsonHeaders(token), body });
       return true;
     },
     () => false,
@@ -128,7 +144,7 @@ export function writeFlag(
 /** As `writeFlag`, giving nothing. */
 export async function writeQuietly(
   method: "POST" | "DELETE",
-  url: string,
+  url: string | (() => string),
   token: string,
   body: Record<string, unknown>,
 ): Promise<void> {

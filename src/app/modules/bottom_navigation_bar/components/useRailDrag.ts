@@ -27,7 +27,7 @@ export function useRailDrag(onDragEnd: (velocity: number) => void) {
     onPointerUp(event: PointerEvent<HTMLElement>) {
       const s = start.current;
       start.current = null;
-      if (!s || !s.dragging) return;
+      if (!s?.dragging) return;
       const dx = event.clientX - s.x;
       const dt = Math.max(1, event.timeStamp - s.t);
       onDragEnd(dx / dt);

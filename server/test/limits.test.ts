@@ -125,6 +125,27 @@ describe("sign-in limits with the fixed test code", () => {
     expect(later.status).toBe(200);
   });
 
+  test("a registration refused for too many codes changes nothing", async () => {
+    const phone = freshPhone();
+    const register = (name: string) =>
+      call(server.url, "POST", "/auth/register/", {
+        body: { ...registration(phone), first_name: name },
+      });
+    for (const name of ["One", "Two", "Three", "Four", "Five"]) {
+      expect((await register(name)).status).toBe(200);
+    }
+    const refused = await register("Late");
+    expect(refused.status).toBe(429);
+
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 2 * 3600_000 });
+    const verified = await call(server.url, "POST", "/auth/otp-verify/", {
+      body: { phone_number: phone, code: TEST_OTP },
+    });
+    const { access } = verified.body as { access: string };
+    const info = await call(server.url, "GET", "/user-info/", { token: access });
+    expect(info.body).toMatchObject({ user: { first_name: "Five" } });
+  });
+
   test.each([
     ["login", "/auth/login/", (phone: string) => ({ phone_number: phone, android_code: "x" })],
     ["resend", "/auth/otp-resend/", (phone: string) => ({ phone_number: phone })],

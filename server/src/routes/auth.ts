@@ -38,8 +38,8 @@ export async function authRoutes(
       ? { config: { rateLimit: { max, timeWindow: ADDRESS_WINDOW_MS } } }
       : {};
 
+  // The caller counts the code first (tries.sendingCode), before anything is written.
   const deliver = (number: string) => {
-    tries.sendingCode(number);
     const code = codes.issue(number);
     if (code === null) return;
     // No SMS gateway here: the console stands in for the text message, whose last line lets
@@ -58,6 +58,7 @@ export async function authRoutes(
     if (user?.verified !== 1) {
       return { user_exist: false, next_step: "/register", register_complete: false };
     }
+    tries.sendingCode(number);
     users.setAndroidCode(user.id, androidCode);
     deliver(number);
     return { user_exist: true, next_step: "/otp", register_complete: true };
@@ -66,6 +67,7 @@ export async function authRoutes(
   app.post("/auth/otp-resend/", perAddress(10), async (request) => {
     const number = phone(objectBody(request.body));
     if (!users.byPhone(number)) throw new HttpError(404, "not_found", "No account for this number");
+    tries.sendingCode(number);
     deliver(number);
     return { detail: "Code sent" };
   });
@@ -106,6 +108,7 @@ export async function authRoutes(
     }
     // Until the code is confirmed the registration holds nothing: the latest one wins, so
     // nobody can reserve another person's number or choose their name.
+    tries.sendingCode(number);
     const details = { phone: number, firstName, gender, birthday, androidCode };
     if (known) users.replaceUnverified(known.id, details);
     else users.create(details);

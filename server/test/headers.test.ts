@@ -78,6 +78,17 @@ describe("every reply carries the security and cache headers", () => {
     ],
     ["an overlong id", 414, () => call(server.url, "GET", `/album/${"a".repeat(300)}/`, { token })],
     [
+      "headers too large",
+      431,
+      async () =>
+        parsed(
+          await raw(
+            server.port,
+            `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
+          ),
+        ),
+    ],
+    [
       "a request that is not HTTP",
       400,
       async () => parsed(await raw(server.port, "NONSENSE\r\n\r\n")),

@@ -6,6 +6,7 @@ import {
   type ShellRoute,
   TAB_ROUTES,
 } from "@/app/modules/bottom_navigation_bar/shellPages";
+import { ExploreBinding } from "@/app/modules/explore/ExploreBinding";
 import { HomeBinding } from "@/app/modules/home/HomeBinding";
 import { type Binding, lazyPage } from "@/framework";
 
@@ -21,10 +22,13 @@ interface ShellPageEntry {
 // In-shell pages by route, each page loaded on first use (`lazyPage`); bindings stay here, since
 // they run before the page is built. Screens join as they are built; until then the body is empty.
 const HomePageLazy = lazyPage(() => import("@/app/modules/home/HomePage").then((m) => m.HomePage));
+const ExplorePageLazy = lazyPage(() =>
+  import("@/app/modules/explore/ExplorePage").then((m) => m.ExplorePage),
+);
 
 const pages: Record<ShellRoute, ShellPageEntry> = {
   "/home": { page: () => createElement(HomePageLazy), binding: new HomeBinding() },
-  "/explore": {},
+  "/explore": { page: () => createElement(ExplorePageLazy), binding: new ExploreBinding() },
   "/library": {},
   "/account": {},
   "/artist": {},

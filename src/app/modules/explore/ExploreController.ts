@@ -16,6 +16,8 @@ import { listsOfTag } from "./tagFilter";
 
 /** The pause after the last change of the search box before it searches. */
 export const SEARCH_DELAY_MS = 1500;
+/** How long the result pages move after a chip tap. */
+export const CHIP_MOVE_MS = 300;
 /** The shortest text that is searched. */
 export const MIN_SEARCH_LENGTH = 2;
 
@@ -90,6 +92,7 @@ export class ExploreController extends Controller {
       filterData: action,
       followCo: action,
       selectTag: action,
+      chooseChip: action,
       storeBrowse: action,
       storeResult: action,
       searchDone: action,
@@ -188,6 +191,12 @@ export class ExploreController extends Controller {
     this.selectedTag = index;
     const tag = this.tags[index];
     if (tag !== undefined) this.filterData(tag);
+  }
+
+  /** A chip was tapped: highlight it and move the result pages to it over 300 ms. */
+  chooseChip(index: number): void {
+    this.selectedTag = index;
+    this.resultPager.animateToPage(index, CHIP_MOVE_MS, "ease-in-out");
   }
 
   /** True when the last search found nothing at all. */

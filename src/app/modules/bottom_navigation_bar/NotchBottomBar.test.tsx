@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { userInfoJson } from "@/app/data/models/testing/fixtures";
+import { UserInfoModels } from "@/app/data/models/UserInfoModels";
+import { PlayController } from "@/app/modules/playing/PlayController";
+import type { PlayCalls, SongDownloads } from "@/core/controllers/playbackPorts";
+import { audioRig } from "@/core/controllers/testing/audioRig";
+import { song } from "@/core/controllers/testing/songs";
+import { registry, router } from "@/framework";
+import { installTheme, resetTheme } from "@/shared_views/testTheme";
+import { NavigationController } from "./NavigationController";
+import { NotchBottomBar } from "./NotchBottomBar";
+import { DETAIL_ROUTES, type ShellPages, TAB_ROUTES } from "./shellPages";
+
+const none = { dependencies() {} };
+const pages: ShellPages = {
+  getPage: (route, id) => <p data-testid="page">{`${route} ${id}`}</p>,
+  tabBindings: TAB_ROUTES.map(() => none),
+  pageBindings: new Map(DETAIL_ROUTES.map((route) => [route, none])),
+};
+
+const downloads: SongDownloads = {
+  isDownloading: false,
+  progress: 0,
+  getCaver: (id) => (id === "local" ? "/music/local/cover.jpg" : ""),
+  downloadSongWithProgress: async () => {},
+};
+
+const calls: PlayCalls = {
+  play: async () => {},
+  like: async () => {},
+  dislike: async () => {},
+  nextPlay: async () => [],
+  playlistGetDataMor: async () => ({ haveNextPage: false, data: [] }),
+  getMorListArtist: async () => ({ haveNextPage: false, artistMusic: [] }),
+};
+
+function resize(width: number, height: number) {
+  Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+  Object.defineProperty(window, "innerHeight", { value: height, configurable: true });
+  act(() => {
+    window.dispatchEvent(new Event("resize"));
+  });
+}
+
+function setUp(width = 390, height = 844) {
+  installTheme().setUserInfo(UserInfoModels.fromJson(userInfoJson()));
+  const { audio } = audioRig();
+  const play = new PlayController(audio, calls, downloads, {
+    snackBars: { notPage() {}, page() {} },
+    analytics: { logSong() {} },
+  });
+  registry.lazyPut(
+    NavigationController,
+    () => new NavigationController(play, pages, { screens: { setCurrentScreen() {} } }),
+  );
+  resize(width, height);
+  render(<NotchBottomBar />);
+  return { play, nav: registry.find(NavigationController) };
+}
+
+const loadSong = (play: PlayController, id = "s1") =>
+  act(() => play.playMusic(song(id, { nameShort: "Golden Hour", singers: "Mila Hart" })));
+
+afterEach(() => {
+  resetTheme();
+  vi.restoreAllMocks();
+});
+beforeEach(() => registry.reset());
+
+describe("NotchBottomBar in portrait", () => {
+  it("shows four tabs, the fourth the product name and the listener's initial", () => {
+    setUp();
+    const bar = screen.getByTestId("bottom-bar");
+    expect(
+      within(bar)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Home", "Explore", "Library", "SSorvelta"]);
+    expect(screen.queryByTestId("rail")).toBeNull();
+  });
+
+  it("selects a tab on a tap and draws its page", () => {
+    setUp();
+    fireEvent.click(screen.getByTestId("tab-2"));
+    expect(screen.getByTestId("page").textContent).toBe("/library ");
+    expect(screen.getByTestId("tab-2").getAttribute("aria-current")).toBe("page");
+    expect(screen.getByTestId("tab-0").getAttribute("aria-current")).toBeNull();
+  });
+
+  it("shows the mini player once a song is loaded, with its song, buttons and the player link", async () => {
+    const { play } = setUp();
+    expect(screen.queryByTestId("mini-player")).toBeNull();
+    loadSong(play);
+    const mini = await screen.findByTestId("mini-player");
+    expect(mini.textContent).toContain("Golden Hour");
+    expect(mini.textContent).toContain("Mila Hart");
+    const next = vi.spyOn(play, "next").mockImplementation(() => {});
+    const push = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    fireEvent.click(within(mini).getByTestId("mini-next"));
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    const button = within(mini).getByTestId("mini-play-pause");
+    act(() => runInAction(() => play.audio.copyPlaying(true)));
+    expect(button.getAttribute("aria-label")).toBe("Pause");
+    act(() => runInAction(() => play.audio.copyPlaying(false)));
+    expect(button.getAttribute("aria-label")).toBe("Play");
+    const playPause = vi.spyOn(play.audio, "playPause").mockImplementation(() => {});
+    fireEvent.click(button);
+    expect(playPause).toHaveBeenCalledTimes(1);
+    fireEvent.click(within(mini).getByTestId("mini-open"));
+    expect(push).toHaveBeenCalledWith("/play");
+  });
+});
+
+describe("NotchBottomBar in landscape", () => {
+  it("replaces the bar with the rail and strip, and puts the mini player in the rail", async () => {
+    const { play, nav } = setUp(844, 390);
+    expect(screen.queryByTestId("bottom-bar")).toBeNull();
+    expect(screen.getByTestId("strip")).toBeTruthy();
+    expect(screen.queryByTestId("rail-mini-player")).toBeNull();
+    expect(nav.isLandscape).toBe(true);
+    loadSong(play);
+    expect(screen.getByTestId("rail-mini-player")).toBeTruthy();
+    expect(screen.queryByTestId("mini-player")).toBeNull();
+    fireEvent.click(screen.getByTestId("rail-1"));
+    expect(screen.getByTestId("page").textContent).toBe("/explore ");
+    expect(screen.getByTestId("rail-3").textContent).toBe("SSara");
+    act(() => nav.drawerExpanded(-1));
+    expect(screen.getByTestId("rail-3").textContent).toBe("S");
+  });
+
+  it("turning the view back to portrait brings the bar and the mini player back", async () => {
+    const { play } = setUp(844, 390);
+    loadSong(play);
+    resize(390, 844);
+    expect(screen.getByTestId("bottom-bar")).toBeTruthy();
+    expect(await screen.findByTestId("mini-player")).toBeTruthy();
+    expect(screen.queryByTestId("rail")).toBeNull();
+  });
+});
+
+describe("the current song's cover", () => {
+  it("comes from the downloaded file in both mini players", async () => {
+    const { play } = setUp();
+    loadSong(play, "local");
+    await act(async () => {});
+    const portrait = await screen.findByTestId("mini-cover");
+    expect(portrait.getAttribute("data-local")).toBe("true");
+    resize(844, 390);
+    expect(screen.getByTestId("mini-cover").getAttribute("data-local")).toBe("true");
+  });
+});

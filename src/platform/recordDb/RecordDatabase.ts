@@ -4,6 +4,7 @@ import { Box } from "./Box";
 import { loadBox } from "./loadBox";
 import { RecordDbError } from "./RecordDbError";
 import type { RecordDirectory, RecordFile } from "./RecordDirectory";
+import { type SalvagedBox, salvageBox } from "./salvageBox";
 import type { TypeAdapter } from "./TypeAdapter";
 
 /** Extension of a box file; its compaction file adds "c". */
@@ -92,6 +93,26 @@ export class RecordDatabase {
       return aside;
     } finally {
       await lock.release();
+    }
+  }
+
+  /**
+   * Reads what can still be read of a box file moved aside by `setAside`: its readable records
+   * in key order, and an error for each one that does not read.
+   */
+  async salvage<T>(
+    asideFile: string,
+    name: string,
+    adapter: TypeAdapter<T>,
+  ): Promise<SalvagedBox<T>> {
+    const home = this.requireHome();
+    if (!(await home.exists(asideFile))) return { records: [], unreadable: [] };
+    if (!this.adapters.isRegistered(adapter.typeId)) this.adapters.register(adapter);
+    const file = await home.open(asideFile);
+    try {
+      return await salvageBox(file, name, adapter, this.adapters);
+    } finally {
+      await file.close();
     }
   }
 

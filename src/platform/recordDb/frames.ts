@@ -73,7 +73,7 @@ export interface FrameScanState {
  * Reads the whole frames in bytes[state.offset, loaded) of a file of `size` bytes. A frame
  * declaring fewer than 8 bytes or more than the file holds, or failing its checksum, ends the
  * scan: it and everything after it is the damaged end. A whole frame whose key cannot be read
- * makes the file unreadable.
+ * makes the file unreadable, unless `skip` is given: then it is told and the scan goes on.
  */
 export function scanFrames(
   bytes: Uint8Array,
@@ -81,6 +81,7 @@ export function scanFrames(
   loaded: number,
   size: number,
   visit: FrameVisitor,
+  skip?: (error: RecordDbError) => void,
 ): void {
   const view = crcView(bytes);
   let offset = state.offset;
@@ -101,9 +102,12 @@ export function scanFrames(
       break;
     }
     if (length < LENGTH_BYTES + KEY_BYTES + CRC_BYTES || bytes[offset + 4] !== KEY_TYPE_INT) {
-      throw new RecordDbError("unreadable", `Frame at ${offset} has no integer key`);
+      const error = new RecordDbError("unreadable", `Frame at ${offset} has no integer key`);
+      if (!skip) throw error;
+      skip(error);
+    } else {
+      visit(view.getUint32(offset + 5, true), offset + LENGTH_BYTES + KEY_BYTES, crcAt, offset);
     }
-    visit(view.getUint32(offset + 5, true), offset + LENGTH_BYTES + KEY_BYTES, crcAt, offset);
     offset += length;
   }
   state.offset = offset;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { MemoryErrorReporter, setErrorReporter } from "@/platform/errors/errorReporter";
-import { encodeFrame } from "@/platform/recordDb/frames";
+import { encodeFrame, type Frame, scanAllFrames } from "@/platform/recordDb/frames";
 import { MemoryDirectory } from "@/platform/recordDb/MemoryDirectory";
 import { RecordDatabase } from "@/platform/recordDb/RecordDatabase";
 import { MusicModelClass } from "./MusicModelClass";
@@ -125,25 +125,52 @@ describe("MusicModelClass", () => {
     });
   });
 
-  test("an unreadable record is reported, its file kept aside, and the box starts empty", async () => {
+  /** A box file of three downloads, "a", a record that no longer reads, and "c". */
+  async function boxWithCorruptMiddle(corrupt: Uint8Array): Promise<Uint8Array> {
     await store.addMusic(song("a"));
+    await store.addMusic(song("c"));
     await db.close();
-    const bad = new Uint8Array([32, 1, 0, 4, 1, 0, 0, 0, 0x61]); // only the song id
-    const file = new Uint8Array([...dir.files.get("music.box")!, ...encodeFrame(1, bad)]);
-    dir.files.set("music.box", file);
-    const later = new MusicModelClass(freshDatabase());
-    await expect(later.openAtStartUp()).resolves.toBeUndefined();
-    expect(reporter.reports).toEqual([
-      expect.objectContaining({
-        kind: "exception",
-        error: expect.objectContaining({ kind: "unreadable" }),
-      }),
+    const bytes = dir.files.get("music.box")!;
+    const [, c] = scanAllFrames(bytes).frames as [Frame, Frame];
+    return new Uint8Array([
+      ...bytes.subarray(0, c.offset),
+      ...encodeFrame(1, corrupt),
+      ...encodeFrame(2, bytes.slice(c.start, c.end)),
     ]);
-    const aside = [...dir.files.keys()].find((name) => name.startsWith("music.box.unreadable-"));
-    expect(aside && dir.files.get(aside)).toEqual(file);
-    expect(await later.getAllMusic()).toEqual([]);
-    await later.addMusic(song("b"));
-    expect(ids(await later.getAllMusic())).toEqual(["b"]);
-    expect(reporter.reports).toHaveLength(1);
-  });
+  }
+  const onlyTheId = new Uint8Array([32, 1, 0, 4, 1, 0, 0, 0, 0x61]);
+  const anotherType = new Uint8Array([33, 0]);
+  test.each([
+    ["a record without its required fields", onlyTheId],
+    ["a record of another type", anotherType],
+  ])(
+    "a box with %s: the others are carried into a new box, that one is reported, and the file is kept aside",
+    async (_, corrupt) => {
+      const file = await boxWithCorruptMiddle(corrupt);
+      dir.files.set("music.box", file);
+
+      const laterDb = freshDatabase();
+      const later = new MusicModelClass(laterDb);
+      await expect(later.openAtStartUp()).resolves.toBeUndefined();
+      expect(reporter.reports).toEqual([
+        expect.objectContaining({
+          kind: "exception",
+          error: expect.objectContaining({
+            kind: "unreadable",
+            message: expect.stringContaining("record 1"),
+          }),
+        }),
+      ]);
+      expect(await later.getAllMusic()).toEqual([song("a"), song("c")]);
+      const aside = [...dir.files.keys()].find((name) => name.startsWith("music.box.unreadable-"));
+      expect(aside && dir.files.get(aside)).toEqual(file);
+
+      // The new box is a box like any other: it takes new downloads and outlives the process.
+      await later.addMusic(song("d"));
+      await laterDb.close();
+      const afterRestart = new MusicModelClass(freshDatabase());
+      expect(ids(await afterRestart.getAllMusic())).toEqual(["a", "c", "d"]);
+      expect(reporter.reports).toHaveLength(1);
+    },
+  );
 });

@@ -96,18 +96,22 @@ export class MusicModelClass {
   }
 
   /**
-   * Opens the box. A file that does not read is reported and moved aside, keeping its bytes,
-   * and an empty box takes its place, so that one bad record does not lose the app its
-   * downloads screen.
+   * Opens the box. A file that does not read is moved aside, keeping its bytes, and a new box
+   * takes its place holding every record that still reads; each one that does not is reported.
+   * So one bad record does not empty the listener's downloads.
    */
   private async open(): Promise<Box<MusicModelDB>> {
     try {
       return await this.db.openBox(MUSIC_BOX, this.adapter);
     } catch (error) {
       if (!(error instanceof RecordDbError) || error.kind !== "unreadable") throw error;
-      report(error);
-      await this.db.setAside(MUSIC_BOX, `unreadable-${clock().now()}`);
-      return this.db.openBox(MUSIC_BOX, this.adapter);
+      const aside = await this.db.setAside(MUSIC_BOX, `unreadable-${clock().now()}`);
+      const box = await this.db.openBox(MUSIC_BOX, this.adapter);
+      const { records, unreadable } = await this.db.salvage(aside, MUSIC_BOX, this.adapter);
+      // The box's own error names the first bad record; report it when no record is to blame.
+      for (const failure of unreadable.length > 0 ? unreadable : [error]) report(failure);
+      for (const record of records) await box.add(record);
+      return box;
     }
   }
 }

@@ -20,6 +20,7 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
       <m.div
         role="dialog"
         aria-modal="true"
+        aria-label="Sheet"
         data-testid="bottom-sheet"
         style={{
           position: "absolute",
@@ -60,6 +61,7 @@ function Dialog({ entry }: { entry: OverlayEntry }) {
       <m.div
         role="dialog"
         aria-modal="true"
+        aria-label="Dialog"
         style={{ position: "relative", maxWidth: "90%", maxHeight: "90%", overflow: "auto" }}
         initial={{ opacity: 0, scale: 0.9 }}
         animate={{ opacity: 1, scale: 1 }}

@@ -11,6 +11,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build } from "vite";
+import { Figures } from "./figures.ts";
 
 const RUNS = 41;
 const WARMUP = 10;
@@ -170,18 +171,25 @@ try {
       },
     },
   ];
-  let worst = 0;
+  const figures = new Figures("parse");
   for (const { label, text, parse } of cases) {
     const bare = median(() => JSON.parse(text));
     const full = median(() => parse(JSON.parse(text)));
-    const ratio = full / bare;
-    worst = Math.max(worst, ratio);
-    console.log(
-      `${label.padEnd(28)} ${(text.length / 1e6).toFixed(2)} MB  JSON.parse ${bare.toFixed(2)} ms` +
-        `  with models ${full.toFixed(2)} ms  ratio ${ratio.toFixed(2)}  (target <= 3)`,
+    figures.note(
+      `${label}, ${(text.length / 1e6).toFixed(2)} MB`,
+      `JSON.parse ${bare.toFixed(2)} ms, with models ${full.toFixed(2)} ms`,
+    );
+    figures.check(
+      `parse: ${label}`,
+      full / bare,
+      { max: 3 },
+      {
+        unit: "x",
+        baseline: "JSON.parse alone",
+      },
     );
   }
-  if (worst > 3) process.exitCode = 1;
+  figures.finish();
 } finally {
   await rm(dir, { recursive: true, force: true });
 }

@@ -3,6 +3,7 @@ import { LoginBinding } from "@/app/modules/auth/login/LoginBinding";
 import { OfflineBinding } from "@/app/modules/auth/offline/OfflineBinding";
 import { OtpBinding } from "@/app/modules/auth/otp/OtpBinding";
 import { NavigationBinding } from "@/app/modules/bottom_navigation_bar/NavigationBinding";
+import { NotificationHomeBinding } from "@/app/modules/notification_home/NotificationHomeBinding";
 import { SplashBinding } from "@/app/modules/splash/SplashBinding";
 import { SplashPage } from "@/app/modules/splash/SplashPage";
 import { defineRoute, lazyPage, type RouteDef } from "@/framework";
@@ -23,6 +24,11 @@ const OfflinePageLazy = lazyPage(() =>
 const NotchBottomBarLazy = lazyPage(() =>
   import("@/app/modules/bottom_navigation_bar/NotchBottomBar").then((m) => m.NotchBottomBar),
 );
+const NotificationHomePageLazy = lazyPage(() =>
+  import("@/app/modules/notification_home/NotificationHomePage").then(
+    (m) => m.NotificationHomePage,
+  ),
+);
 
 // Screens other than the splash load their page on first use (`lazyPage`); bindings and
 // controllers stay here, since a binding runs before its page is built.
@@ -34,6 +40,13 @@ function table(): RouteDef[] {
       name: "/notchbottombar",
       page: () => createElement(NotchBottomBarLazy),
       binding: new NavigationBinding(AppPagesNavigation),
+    }),
+    defineRoute({
+      name: "/notificationhome",
+      page: () => createElement(NotificationHomePageLazy),
+      binding: new NotificationHomeBinding(),
+      transition: "cupertino",
+      durationMs: 500,
     }),
     defineRoute({
       name: "/login",

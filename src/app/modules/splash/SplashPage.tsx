@@ -24,6 +24,8 @@ export const SplashPage = observer(function SplashPage() {
     [entry, controller],
   );
   const background = dark ? "assets/images/BG-Sorvelta@2x 2.png" : "assets/images/BG 1.png";
+  // The same picture as WebP, a tenth of the size, where the browser takes it.
+  const webp = background.replace(/\.png$/, ".webp");
   return (
     <main
       data-testid="splash-page"
@@ -36,7 +38,7 @@ export const SplashPage = observer(function SplashPage() {
         justifyContent: "center",
         gap: 10,
         backgroundColor: colors.surface,
-        backgroundImage: `url("/${encodeURI(background)}")`,
+        backgroundImage: `image-set(url("/${encodeURI(webp)}") type("image/webp"), url("/${encodeURI(background)}") type("image/png"))`,
         backgroundSize: "cover",
         backgroundPosition: "center",
       }}

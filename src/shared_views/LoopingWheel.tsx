@@ -64,16 +64,20 @@ export function LoopingWheel({
     }
   }, [value]);
 
-  const bind = useDrag(({ first, last, movement: [, my] }) => {
-    if (first) {
-      start.current = offset;
-      setDragging(true);
-    }
-    const position = bound(start.current - my / itemExtent);
-    setOffset(last ? Math.round(position) : position);
-    select(position);
-    if (last) setDragging(false);
-  });
+  const bind = useDrag(
+    ({ first, last, movement: [, my] }) => {
+      if (first) {
+        start.current = offset;
+        setDragging(true);
+      }
+      const position = bound(start.current - my / itemExtent);
+      setOffset(last ? Math.round(position) : position);
+      select(position);
+      if (last) setDragging(false);
+    },
+    // The arrow keys step the wheel themselves; the drag's own key handling would undo a step.
+    { keys: false },
+  );
 
   const step = (by: number) => {
     const position = bound(Math.round(offset) + by);

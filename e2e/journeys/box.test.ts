@@ -11,6 +11,8 @@ interface BoxApi {
   close(): Promise<void>;
   files(): Promise<string[]>;
   cutBoxFile(dropBytes: number): Promise<number>;
+  appendFrame(key: number, fields: Record<string, unknown> | null): Promise<void>;
+  startUp(): Promise<{ ids: string[]; reports: string[] }>;
   fileSize(): Promise<number>;
 }
 
@@ -108,6 +110,30 @@ describe("the box in the origin's private file system", () => {
       durations: [215],
     });
     assert.equal(await box(page, "add", song("c", 5)), 1);
+    await page.context().close();
+  });
+
+  test("a box with a record that no longer reads starts with the others; the file is kept aside", async () => {
+    const page = await newMobilePage(running.browser());
+    await load(page);
+    assert.equal(await box(page, "open"), "open");
+    await box(page, "add", song("a", 215));
+    await box(page, "close");
+    await box(page, "appendFrame", 1, null);
+    await box(page, "appendFrame", 2, song("c", 99));
+    await page.reload();
+    await page.waitForFunction(() => document.title === "box ready");
+    const started = await box(page, "startUp");
+    assert.deepEqual(started.ids, ["a", "c"]);
+    assert.equal(started.reports.length, 1);
+    assert.match(started.reports[0]!, /record 1 .*unreadable/);
+    assert.ok((await box(page, "files")).some((f) => f.startsWith("music.box.unreadable-")));
+    assert.equal(await box(page, "add", song("d", 1)), 2);
+    await box(page, "close");
+    await page.reload();
+    await page.waitForFunction(() => document.title === "box ready");
+    assert.equal(await box(page, "open"), "open");
+    assert.deepEqual((await box(page, "records")).ids, ["a", "c", "d"]);
     await page.context().close();
   });
 

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { theme, useTokens } from "@/core/theme/theme";
+import { accentText } from "./accentText";
 
 /** The listener's first character in a 25 px circle: the account tab's icon. */
 export const AccountAvatar = observer(function AccountAvatar({ selected }: { selected: boolean }) {
@@ -21,7 +22,14 @@ export const AccountAvatar = observer(function AccountAvatar({ selected }: { sel
         flexShrink: 0,
       }}
     >
-      <span style={{ ...text("displaySmall"), color: colour, fontSize: 14, lineHeight: 1 }}>
+      <span
+        style={{
+          ...text("displaySmall"),
+          color: selected ? accentText() : colors.text,
+          fontSize: 14,
+          lineHeight: 1,
+        }}
+      >
         {theme().userInfo.firstCharacter}
       </span>
     </span>

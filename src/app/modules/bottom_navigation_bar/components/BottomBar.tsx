@@ -4,6 +4,7 @@ import { useController } from "@/framework";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { NavigationController } from "../NavigationController";
 import { AccountAvatar } from "./AccountAvatar";
+import { accentText } from "./accentText";
 import { TAB_ITEMS } from "./tabItems";
 
 /** Height of the portrait tab bar. */
@@ -62,7 +63,7 @@ export const BottomBar = observer(function BottomBar() {
             <span
               style={{
                 ...text("displaySmall"),
-                color: colour,
+                color: selected ? accentText() : colors.text,
                 fontSize: selected ? 10 : 12,
                 lineHeight: 1.2,
               }}

@@ -4,6 +4,7 @@ import { useController } from "@/framework";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { NavigationController } from "../NavigationController";
 import { AccountAvatar } from "./AccountAvatar";
+import { accentText } from "./accentText";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -51,7 +52,7 @@ export const RailEntry = observer(function RailEntry({
         <span
           style={{
             ...text("displaySmall"),
-            color: colour,
+            color: selected ? accentText() : colors.text,
             ...oneLine,
             maxWidth: account ? 50 : undefined,
           }}

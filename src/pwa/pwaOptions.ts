@@ -18,8 +18,13 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     short_name: "Sorvelta",
     description: "Sorvelta: Persian and international music.",
     lang: "en-US",
+    id: "/",
     start_url: "/",
+    // Links to the app's own pages (/{type}/{id}) open in the installed app, and reach the
+    // window already running through its launch queue instead of opening a second one.
     scope: "/",
+    handle_links: "preferred",
+    launch_handler: { client_mode: ["focus-existing", "auto"] },
     display: "standalone",
     orientation: "any",
     theme_color: "#141926",

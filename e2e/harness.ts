@@ -20,6 +20,10 @@ export const TEST_OTP = "12345";
 export interface RunningApp {
   url: string;
   close(): Promise<void>;
+  /** Stops the server; the database stays for `restart`. */
+  stop(): Promise<void>;
+  /** Starts the server again on the same port over the same database, with any changed settings. */
+  restart(changes?: Partial<Settings>): Promise<void>;
 }
 
 /** Options for a test server. */
@@ -34,7 +38,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     throw new Error("dist-e2e is missing: run `npm run build:e2e` first");
   }
   const dir = mkdtempSync(join(tmpdir(), "sorvelta-e2e-"));
-  const server = await startServer({
+  const settings: Partial<Settings> = {
     port: 0,
     dbPath: join(dir, "db.sqlite"),
     staticDir: E2E_DIST,
@@ -42,11 +46,22 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     // Journeys sign in many times from one address; a journey of the limits turns them on.
     rateLimits: false,
     ...options.settings,
-  });
+  };
+  let server: Awaited<ReturnType<typeof startServer>> | null = await startServer(settings);
+  const port = server.port;
+  const stop = async () => {
+    await server?.close();
+    server = null;
+  };
   return {
     url: server.url,
+    stop,
+    restart: async (changes = {}) => {
+      await stop();
+      server = await startServer({ ...settings, ...changes, port });
+    },
     close: async () => {
-      await server.close();
+      await stop();
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -10,6 +10,8 @@ import { OfflineController } from "./OfflineController";
 
 const DOWNLOADS_GREY = "#879194";
 const NOTE_GREY = "#c9ccdb";
+// The grey of the small lines is too pale to read on white; light mode darkens it.
+const LIGHT_MODE_NOTE = "#6e6e6e";
 
 function ErrorOutline() {
   return (
@@ -25,7 +27,8 @@ function ErrorOutline() {
 /** The offline gate: what happened, "Try Again", and the way to the downloads meanwhile. */
 export const OfflinePage = observer(function OfflinePage() {
   const controller = useController(OfflineController);
-  const { colors, text } = useTokens();
+  const { colors, dark, text } = useTokens();
+  const note = { ...text("titleSmall"), ...(dark ? {} : { color: LIGHT_MODE_NOTE }), margin: 0 };
   return (
     <main
       data-testid="offline-page"
@@ -50,12 +53,11 @@ export const OfflinePage = observer(function OfflinePage() {
             <h1 style={{ ...text("titleLarge"), color: colors.text, fontSize: 24, margin: 0 }}>
               {controller.message}
             </h1>
-            <p style={{ ...text("titleSmall"), margin: 0 }}>Have another go?</p>
+            <p style={note}>Have another go?</p>
             {buttonSmall("Try Again", () => controller.showOffline())}
             <p
               style={{
-                ...text("titleSmall"),
-                margin: 0,
+                ...note,
                 display: "flex",
                 alignItems: "center",
                 gap: 6,
@@ -82,8 +84,18 @@ export const OfflinePage = observer(function OfflinePage() {
               <SvgAsset path="assets/svg/downlods.svg" height={22} />
               <span style={{ color: "#000000" }}>
                 Go to{" "}
-                <span style={{ color: "#ffffff", textDecoration: "underline" }}>Downloads</span> to
-                listen Music offline!
+                <span
+                  style={{
+                    color: "#ffffff",
+                    textDecoration: "underline",
+                    // Large and bold: white on this grey is readable only at that size.
+                    fontSize: 19,
+                    fontWeight: 700,
+                  }}
+                >
+                  Downloads
+                </span>{" "}
+                to listen Music offline!
               </span>
             </ButtonBase>
           </div>

@@ -6,7 +6,9 @@ import { type ShellPages, ShellPagesKey } from "./shellPages";
 
 /**
  * Registers the playback singletons, then the shell controller over the player controller and
- * the shell's page table (given by the route table; the first one given stays).
+ * the shell's page table. The route table gives the table (the first one given stays); a screen
+ * outside the shell that shows the mini player runs a binding given it too, since it may come
+ * before the shell (the downloads screen from the offline gate).
  */
 export class NavigationBinding implements Binding {
   constructor(private readonly pages?: ShellPages) {}

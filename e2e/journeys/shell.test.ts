@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
+import { join } from "node:path";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { appAndBrowserPerFile, newMobilePage } from "../harness";
+import { ARTIFACTS, appAndBrowserPerFile, newMobilePage } from "../harness";
 import { look } from "../look";
 import { signIn } from "../signIn";
 
@@ -116,6 +117,10 @@ describe("app shell in Chromium", () => {
     await page.waitForTimeout(400);
     assert.equal(await railWidth(), 60);
     assert.equal(await bodyLeft(), 60);
+    await page.evaluate(() => window.__shell.play());
+    await page.getByTestId("rail-mini-player").waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(ARTIFACTS, "shell-rail-collapsed-dark-landscape.png") });
     await swipe(20, 150);
     assert.equal(await page.getByTestId("rail").getAttribute("data-collapsed"), "false");
     assert.equal(await page.getByTestId("rail").getAttribute("data-labels"), "false");

@@ -26,7 +26,6 @@ export const AccountAvatar = observer(function AccountAvatar({ selected }: { sel
         style={{
           ...text("displaySmall"),
           color: selected ? accentText() : colors.text,
-          fontSize: 14,
           lineHeight: 1,
         }}
       >

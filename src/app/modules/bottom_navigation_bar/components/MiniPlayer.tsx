@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { customCircularSliderFloating } from "@/shared_views/rings/customCircularSliderFloating";
+import { useViewSize } from "@/shared_views/useViewSize";
 import type { NavigationController } from "../NavigationController";
 import { NextButton, OpenPlayerButton, PlayPauseButton } from "./MiniPlayerButtons";
 import { SongCover } from "./SongCover";
@@ -19,7 +20,9 @@ export const MiniPlayer = observer(function MiniPlayer({
   navigation: NavigationController;
 }) {
   const { colors, text } = useTokens();
-  if (!navigation.miniPlayerVisible || navigation.isLandscape) return null;
+  const size = useViewSize();
+  // Measured here too: screens outside the shell show this panel.
+  if (!navigation.miniPlayerVisible || size.width > size.height) return null;
   const play = navigation.playController;
   const song = play.currentMusic;
   return (

@@ -76,7 +76,7 @@ export function LoopingWheel({
       if (last) setDragging(false);
     },
     // The arrow keys step the wheel themselves; the drag's own key handling would undo a step.
-    { keys: false },
+    { pointer: { keys: false } },
   );
 
   const step = (by: number) => {

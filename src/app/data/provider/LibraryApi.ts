@@ -30,6 +30,13 @@ export class LibraryApi {
     return writeQuietly("DELETE", url, token, { playlist_id: playlistId });
   }
 
+  /** As `deletePlaylist`, answering whether the server took the delete (false when refused). */
+  async deletePlaylistTaken(playlistId: string): Promise<boolean> {
+    const url = () => address(`/playlist/${segment(playlistId)}/`);
+    const token = await accessToken();
+    return writeFlag("DELETE", url, token, { playlist_id: playlistId });
+  }
+
   /** Pins or unpins a playlist (the same request serves both). */
   async pin(playlistId: string): Promise<boolean> {
     const url = address("/playlist/pin/");

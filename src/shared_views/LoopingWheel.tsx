@@ -21,6 +21,10 @@ export interface LoopingWheelProps {
   loop?: boolean;
   /** Colour of the values other than the selected one; `color` unless given. */
   dimColor?: string;
+  /** Colour of the selected value; `color` unless given. */
+  selectedColor?: string;
+  /** False: the values keep their colour towards the wheel's edges instead of fading. */
+  fade?: boolean;
 }
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
@@ -40,6 +44,8 @@ export function LoopingWheel({
   format = (v) => String(v).padStart(2, "0"),
   loop = true,
   dimColor = color,
+  selectedColor = color,
+  fade = true,
 }: LoopingWheelProps) {
   const [offset, setOffset] = useState(value);
   const [dragging, setDragging] = useState(false);
@@ -115,8 +121,8 @@ export function LoopingWheel({
           textAlign: "center",
           fontWeight: 700,
           fontSize: 20,
-          color: selected ? color : dimColor,
-          opacity: Math.cos(angle),
+          color: selected ? selectedColor : dimColor,
+          opacity: fade ? Math.cos(angle) : 1,
           transform: `translateY(${radius * Math.sin(angle)}px) rotateX(${-angle}rad) scale(${selected ? magnification : 1})`,
           transition: dragging ? undefined : "transform 150ms ease-out",
         }}

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { button } from "../button";
+import { readableAccent } from "../readableAccent";
 import { FrostedGlass } from "./FrostedGlass";
 
 /**
@@ -58,7 +59,7 @@ export const OnboardingPanel = observer(function OnboardingPanel({
             borderRadius: 40,
             border: "none",
             background: colors.white,
-            color: colors.accent,
+            color: readableAccent(colors.accent, colors.white, false),
             cursor: "pointer",
           }}
         >

@@ -6,6 +6,7 @@ import { useTokens } from "@/core/theme/theme";
 import { router, showDialog, useController, useRouteArgument } from "@/framework";
 import { button } from "@/shared_views/button";
 import { LottieView } from "@/shared_views/LottieView";
+import { readableAccent } from "@/shared_views/readableAccent";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { BirthdayDialog } from "./components/BirthdayDialog";
 import { GenderOption } from "./components/GenderOption";
@@ -16,10 +17,11 @@ const NAME_FILL = css(withOpacity(0xff335ef7, 0.08));
 /** Registration: the name, the birthday on three wheels, the gender, and "Sign Up". */
 export const SignupPage = observer(function SignupPage() {
   const controller = useController(SignupController);
-  const { colors, text } = useTokens();
+  const { colors, dark, text } = useTokens();
   const phone = useRouteArgument("/register");
   useEffect(() => controller.setPhone(phone), [controller, phone]);
   const accent = colors.accent;
+  const accentText = readableAccent(accent, colors.surface, dark);
   const openBirthday = () => void showDialog(() => <BirthdayDialog controller={controller} />);
   const legal = {
     ...text("bodySmall"),
@@ -29,7 +31,7 @@ export const SignupPage = observer(function SignupPage() {
     whiteSpace: "pre-line",
   } as const;
   const link = {
-    color: accent,
+    color: accentText,
     background: "none",
     border: "none",
     padding: 0,
@@ -49,7 +51,16 @@ export const SignupPage = observer(function SignupPage() {
     >
       <header style={{ background: colors.surface, paddingTop: "env(safe-area-inset-top)" }}>
         <IconButton aria-label="Back" onClick={() => router.back()} sx={{ width: 48, height: 48 }}>
-          <SvgAsset path="assets/svg/back.svg" height={22} color={colors.text} />
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15.5 4.5L8 12l7.5 7.5"
+              fill="none"
+              stroke={colors.text}
+              strokeWidth="2.4"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
         </IconButton>
       </header>
       <div style={{ flex: 1, overflowY: "auto", padding: "0 20px 24px" }}>
@@ -145,7 +156,13 @@ export const SignupPage = observer(function SignupPage() {
             }}
           >
             <SvgAsset path="assets/svg/Calendar.svg" height={20} color={accent} />
-            <span style={{ fontFamily: '"SEMIBOLD", sans-serif', fontSize: 14, color: accent }}>
+            <span
+              style={{
+                fontFamily: '"SEMIBOLD", sans-serif',
+                fontSize: 14,
+                color: readableAccent(accent, colors.surface, dark, 5.2),
+              }}
+            >
               {controller.getDate()}
             </span>
             <SvgAsset path="assets/svg/Arrow - Down 2.svg" height={20} color={accent} />

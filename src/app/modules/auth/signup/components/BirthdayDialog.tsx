@@ -2,11 +2,14 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { LoopingWheel } from "@/shared_views/LoopingWheel";
+import { mixHex, readableAccent } from "@/shared_views/readableAccent";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { useViewSize } from "@/shared_views/useViewSize";
 import type { SignupController } from "../SignupController";
 
 const WHEEL_HEIGHT = 230;
+/** The grey of the values not selected on a light page, dark enough to read. */
+const DIM_ON_LIGHT = "#8a8a8a";
 
 /** The birthday dialog: day, month and year wheels and the date line with the age. */
 export const BirthdayDialog = observer(function BirthdayDialog({
@@ -14,10 +17,18 @@ export const BirthdayDialog = observer(function BirthdayDialog({
 }: {
   controller: SignupController;
 }) {
-  const { colors, text } = useTokens();
+  const { colors, dark, text } = useTokens();
   const { width } = useViewSize();
   const wheelWidth = width / 5.5;
   const accent = colors.accent;
+  const accentText = readableAccent(accent, colors.surface, dark);
+  // The wheels' values are large bold text (3:1): the selected one on its band, the rest plain.
+  const look = {
+    color: accent,
+    selectedColor: readableAccent(accent, mixHex(accent, colors.surface, 0.2), dark, 3),
+    dimColor: dark ? colors.secondaryText : DIM_ON_LIGHT,
+    fade: false,
+  };
   const caption = {
     ...text("bodySmall"),
     color: colors.text,
@@ -50,7 +61,7 @@ export const BirthdayDialog = observer(function BirthdayDialog({
     >
       <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
         <SvgAsset path="assets/svg/Calendar.svg" height={22} color={accent} />
-        <h2 style={{ ...text("titleLarge"), color: accent, margin: 0, fontSize: 18 }}>
+        <h2 style={{ ...text("titleLarge"), color: accentText, margin: 0, fontSize: 18 }}>
           Add Your Birthday!
         </h2>
       </div>
@@ -65,8 +76,7 @@ export const BirthdayDialog = observer(function BirthdayDialog({
             format={(v) => String(v + 1)}
             width={wheelWidth}
             height={WHEEL_HEIGHT}
-            color={accent}
-            dimColor={colors.secondaryText}
+            {...look}
           />,
         )}
         {slash}
@@ -80,8 +90,7 @@ export const BirthdayDialog = observer(function BirthdayDialog({
             format={(v) => controller.months[v] ?? ""}
             width={wheelWidth}
             height={WHEEL_HEIGHT}
-            color={accent}
-            dimColor={colors.secondaryText}
+            {...look}
           />,
         )}
         {slash}
@@ -96,12 +105,11 @@ export const BirthdayDialog = observer(function BirthdayDialog({
             loop={false}
             width={wheelWidth}
             height={WHEEL_HEIGHT}
-            color={accent}
-            dimColor={colors.secondaryText}
+            {...look}
           />,
         )}
       </div>
-      <p style={{ ...text("bodySmall"), color: accent, margin: 0 }}>
+      <p style={{ ...text("bodySmall"), color: accentText, margin: 0 }}>
         Date of Birth:{" "}
         <span data-testid="birthday-line" aria-live="polite">
           {controller.dateLine}

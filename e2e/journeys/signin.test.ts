@@ -42,12 +42,14 @@ async function holdVerify(context: BrowserContext): Promise<() => Promise<void>>
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await context.route("**/auth/token/verify/", async (route) => {
-    await held;
-    await route.continue();
+  let passed: Promise<void> = Promise.resolve();
+  await context.route("**/auth/token/verify/", (route) => {
+    passed = held.then(() => route.continue());
+    return passed;
   });
   return async () => {
     release();
+    await passed;
     await context.unroute("**/auth/token/verify/");
   };
 }

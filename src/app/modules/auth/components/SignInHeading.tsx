@@ -10,6 +10,8 @@ export function SignInHeading({ lead }: { lead: string }) {
         justifyContent: "center",
         alignItems: "baseline",
         flexWrap: "wrap",
+        // The lead-in's trailing blank folds away at the end of its heading.
+        columnGap: "0.25em",
       }}
     >
       {textM(lead)}

@@ -108,6 +108,23 @@ describe("sign-in", () => {
     await page.context().close();
   });
 
+  test("back from the code page finds the filled login; back from login returns to it again", async () => {
+    const page = await newPage();
+    await openLogin(page);
+    await continueWith(page, "9100000001");
+    await page.getByTestId("otp-page").waitFor();
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByTestId("otp-page").waitFor({ state: "detached" });
+    assert.equal(await page.getByTestId("number-field").inputValue(), "910 000 0001");
+    assert.equal(await page.getByRole("button", { name: "Continue" }).count(), 1);
+    // The browser's back pops login; the splash gains the focus, finds no tokens, opens login.
+    await page.goBack();
+    await page.getByTestId("login-page").waitFor();
+    await page.locator('[data-route="/"]').waitFor({ state: "attached" });
+    assert.equal(await page.getByTestId("number-field").inputValue(), "");
+    await page.context().close();
+  });
+
   test("a wrong code says so and a corrected one signs in", async () => {
     const page = await newPage();
     await openLogin(page);

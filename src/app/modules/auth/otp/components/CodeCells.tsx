@@ -1,3 +1,4 @@
+import "./codeCells.css";
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from "input-otp";
 import { observer } from "mobx-react-lite";
 import { CODE_BLUE, SIGN_IN_TEXT } from "../../signInLook";

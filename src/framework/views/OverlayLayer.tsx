@@ -74,9 +74,14 @@ function Dialog({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/** Sheets and dialogs above the pages, in stack order. */
+/**
+ * The sheets and dialogs above the top page, in stack order. One opened under a later page
+ * (a sheet whose row pushed a screen) waits hidden until that page is popped.
+ */
 export const OverlayLayer = observer(function OverlayLayer() {
-  const overlays = router.stack.filter((e): e is OverlayEntry => e.kind !== "page");
+  const stack = router.stack;
+  const topPage = stack.findLastIndex((e) => e.kind === "page");
+  const overlays = stack.slice(topPage + 1).filter((e): e is OverlayEntry => e.kind !== "page");
   return (
     <AnimatePresence>
       {overlays.map((entry) =>

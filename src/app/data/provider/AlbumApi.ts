@@ -1,6 +1,6 @@
 import { asObject } from "@/app/data/json/readers";
 import { AlbumPageModel } from "@/app/data/models/AlbumPageModel";
-import { accessToken, address, getJson, orFallback, segment, writeQuietly } from "./requestFrame";
+import { accessToken, address, getJson, orFallback, segment, writeFlag } from "./requestFrame";
 
 /** The album page and liking an album. */
 export class AlbumApi {
@@ -16,8 +16,13 @@ export class AlbumApi {
 
   /** Likes or unlikes the album (the same request serves both). */
   async like(albumId: string): Promise<void> {
+    await this.likeTaken(albumId);
+  }
+
+  /** As `like`, answering whether the server took it, so a refused like can be undone. */
+  async likeTaken(albumId: string): Promise<boolean> {
     const url = address("/album/like/");
     const token = await accessToken();
-    return writeQuietly("POST", url, token, { album_id: albumId });
+    return writeFlag("POST", url, token, { album_id: albumId });
   }
 }

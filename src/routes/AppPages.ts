@@ -4,6 +4,11 @@ import { OfflineBinding } from "@/app/modules/auth/offline/OfflineBinding";
 import { OtpBinding } from "@/app/modules/auth/otp/OtpBinding";
 import { NavigationBinding } from "@/app/modules/bottom_navigation_bar/NavigationBinding";
 import { NotificationHomeBinding } from "@/app/modules/notification_home/NotificationHomeBinding";
+import { LyricBinding } from "@/app/modules/lyric/LyricBinding";
+import { PlayQueueBinding } from "@/app/modules/play_queue/PlayQueueBinding";
+import { PlayBinding } from "@/app/modules/playing/PlayBinding";
+import { PlayListBinding } from "@/app/modules/playlist_user/PlayListBinding";
+import { ReportBinding } from "@/app/modules/report/ReportBinding";
 import { SplashBinding } from "@/app/modules/splash/SplashBinding";
 import { SplashPage } from "@/app/modules/splash/SplashPage";
 import { defineRoute, lazyPage, type RouteDef } from "@/framework";
@@ -28,6 +33,22 @@ const NotificationHomePageLazy = lazyPage(() =>
   import("@/app/modules/notification_home/NotificationHomePage").then(
     (m) => m.NotificationHomePage,
   ),
+);
+
+const PlayPageLazy = lazyPage(() =>
+  import("@/app/modules/playing/PlayPage").then((m) => m.PlayPage),
+);
+const PlayQueuePageLazy = lazyPage(() =>
+  import("@/app/modules/play_queue/PlayQueuePage").then((m) => m.PlayQueuePage),
+);
+const LyricPageLazy = lazyPage(() =>
+  import("@/app/modules/lyric/LyricPage").then((m) => m.LyricPage),
+);
+const ReportPageLazy = lazyPage(() =>
+  import("@/app/modules/report/ReportPage").then((m) => m.ReportPage),
+);
+const PlayListPageUserLazy = lazyPage(() =>
+  import("@/app/modules/playlist_user/PlayListPageUser").then((m) => m.PlayListPageUser),
 );
 
 // Screens other than the splash load their page on first use (`lazyPage`); bindings and
@@ -63,6 +84,41 @@ function table(): RouteDef[] {
       page: () => createElement(OfflinePageLazy),
       binding: new OfflineBinding(),
       transition: "upToDown",
+      durationMs: 1000,
+    }),
+    defineRoute({
+      name: "/play",
+      page: () => createElement(PlayPageLazy),
+      binding: new PlayBinding(),
+      transition: "downToUp",
+      durationMs: 500,
+    }),
+    defineRoute({
+      name: "/Queue",
+      page: () => createElement(PlayQueuePageLazy),
+      binding: new PlayQueueBinding(),
+      transition: "downToUp",
+      durationMs: 500,
+    }),
+    defineRoute({
+      name: "/lyric",
+      page: () => createElement(LyricPageLazy),
+      binding: new LyricBinding(),
+      transition: "downToUp",
+      durationMs: 500,
+    }),
+    defineRoute({
+      name: "/report",
+      page: () => createElement(ReportPageLazy),
+      binding: new ReportBinding(),
+      transition: "topLevel",
+      durationMs: 1000,
+    }),
+    defineRoute({
+      name: "/playlist/user",
+      page: () => createElement(PlayListPageUserLazy),
+      binding: new PlayListBinding(),
+      transition: "cupertino",
       durationMs: 1000,
     }),
     ...accountPages(),

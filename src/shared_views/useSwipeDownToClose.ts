@@ -1,11 +1,17 @@
 import { useDrag } from "@use-gesture/react";
 import { router } from "@/framework";
 
-/** Drags starting inside these (sliders, rings, drag handles, lists) are theirs, not the page's. */
+/** Drags starting inside these (sliders, rings, drag handles) are theirs, not the page's. */
 const OWN_DRAG = '[role="slider"], [data-own-drag]';
 
 /** Lowest downward speed (px/ms) at the end of a drag that closes the screen. */
-const CLOSING_SPEED = 0.2;
+const CLOSING_SPEED = 0.1;
+
+interface DragMemo {
+  ignored: boolean;
+  /** Vertical speed of the last move, signed: positive is downwards. */
+  speed: number;
+}
 
 /**
  * The player screens' gesture: a vertical drag that ends moving downwards takes the back step;
@@ -13,12 +19,14 @@ const CLOSING_SPEED = 0.2;
  */
 export function useSwipeDownToClose(back: () => void = () => router.back()) {
   return useDrag(
-    ({ first, last, event, velocity: [, vy], direction: [, dy], memo }) => {
-      const ignored: boolean = first
-        ? Boolean((event.target as Element | null)?.closest?.(OWN_DRAG))
-        : Boolean(memo);
-      if (last && !ignored && dy > 0 && vy >= CLOSING_SPEED) back();
-      return ignored;
+    ({ first, last, event, velocity: [, vy], direction: [, dy], swipe: [, sy], memo }) => {
+      const state: DragMemo = first
+        ? { ignored: Boolean((event.target as Element | null)?.closest?.(OWN_DRAG)), speed: 0 }
+        : (memo as DragMemo);
+      // The release itself carries no direction: the last move's speed decides.
+      if (!last && dy !== 0) state.speed = dy * vy;
+      if (last && !state.ignored && (sy === 1 || state.speed >= CLOSING_SPEED)) back();
+      return state;
     },
     { axis: "y", filterTaps: true, pointer: { keys: false } },
   );

@@ -7,6 +7,7 @@ import { useTokens } from "@/core/theme/theme";
 import { router, useController } from "@/framework";
 import { assetUrl } from "@/shared_views/assetPath";
 import { page } from "@/shared_views/page";
+import { useAccentText } from "@/shared_views/useAccentText";
 import { useSwipeDownToClose } from "@/shared_views/useSwipeDownToClose";
 import { useViewSize } from "@/shared_views/useViewSize";
 import { LyricLines } from "./components/LyricLines";
@@ -18,12 +19,13 @@ const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellip
 
 const SongHeading = observer(function SongHeading({ controller }: { controller: LyricController }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   const song = controller.play.currentMusic;
   return (
     <div style={{ textAlign: "center", padding: "0 20px" }}>
       <h2
         data-testid="lyric-song"
-        style={{ ...text("titleLarge"), fontSize: 18, color: colors.accent, margin: 0, ...oneLine }}
+        style={{ ...text("titleLarge"), fontSize: 18, color: accent, margin: 0, ...oneLine }}
       >
         {song.nameShort}
       </h2>

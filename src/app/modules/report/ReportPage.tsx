@@ -6,6 +6,7 @@ import { router, useController, useRouteArgument } from "@/framework";
 import { appbar } from "@/shared_views/appbar";
 import { assetUrl } from "@/shared_views/assetPath";
 import { page } from "@/shared_views/page";
+import { useAccentText } from "@/shared_views/useAccentText";
 import { ReasonTile } from "./components/ReasonTile";
 import { ReportController } from "./ReportController";
 import { REPORT_REASONS } from "./reportReasons";
@@ -14,6 +15,7 @@ import { REPORT_REASONS } from "./reportReasons";
 export const ReportPage = observer(function ReportPage() {
   const controller = useController(ReportController);
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   const musicId = useRouteArgument("/report");
   useEffect(() => controller.setMusicId(musicId), [controller, musicId]);
   const paragraph = { ...text("bodyMedium"), fontSize: 14, lineHeight: 1.5, margin: "0 0 12px" };
@@ -32,7 +34,7 @@ export const ReportPage = observer(function ReportPage() {
           <h2
             style={{
               ...text("titleLarge"),
-              color: colors.accent,
+              color: accent,
               fontSize: 20,
               margin: "0 0 12px",
             }}
@@ -56,7 +58,7 @@ export const ReportPage = observer(function ReportPage() {
             Seen or heard something on Sorvelta that you want to report? Choose from the options
             below to report content that violates our Platform Rules, violates your intellectual
             property rights, or is otherwise illegal. Any questions?{" "}
-            <span style={{ color: colors.accent }}>Contact us .</span>
+            <span style={{ color: accent }}>Contact us .</span>
           </p>
           <p style={{ ...paragraph, color: colors.text }}>
             Report content that violates Sorvelta’s Platform Rules.

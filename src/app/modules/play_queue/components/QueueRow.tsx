@@ -3,6 +3,7 @@ import { ButtonBase, IconButton } from "@mui/material";
 import { memo } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { useAccentText } from "@/shared_views/useAccentText";
 import type { QueueRowItem, RowPlace } from "../PlayQueueController";
 import { QueueCover } from "./QueueCover";
 
@@ -31,6 +32,7 @@ export const QueueRow = memo(function QueueRow({
   onMore: (index: number) => void;
 }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   const draggable = place === "next";
   const {
     setNodeRef,
@@ -86,7 +88,7 @@ export const QueueRow = memo(function QueueRow({
             style={{
               ...text("bodyLarge"),
               fontSize: 15,
-              color: current ? colors.accent : colors.text,
+              color: current ? accent : colors.text,
               ...oneLine,
             }}
           >
@@ -97,7 +99,7 @@ export const QueueRow = memo(function QueueRow({
               ...text("bodyMedium"),
               fontSize: 13,
               marginTop: 3,
-              color: current ? colors.accent : colors.secondaryText,
+              color: current ? accent : colors.secondaryText,
               ...oneLine,
             }}
           >

@@ -3,11 +3,13 @@ import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { useAccentText } from "@/shared_views/useAccentText";
 import type { PlayController } from "../PlayController";
 
 /** The player's header: the down arrow, where the music was started from, and the queue. */
 export const PlayHeader = observer(function PlayHeader({ play }: { play: PlayController }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   return (
     <div
       style={{
@@ -41,7 +43,7 @@ export const PlayHeader = observer(function PlayHeader({ play }: { play: PlayCon
           style={{
             ...text("titleLarge"),
             fontSize: 16,
-            color: colors.accent,
+            color: accent,
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",

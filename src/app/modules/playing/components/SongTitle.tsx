@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
+import { useAccentText } from "@/shared_views/useAccentText";
 import type { PlayController } from "../PlayController";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
@@ -13,13 +14,14 @@ export const SongName = observer(function SongName({
   width?: number;
 }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   return (
     <h2
       data-testid="player-song-name"
       style={{
         ...text("titleLarge"),
         fontSize: 18,
-        color: colors.accent,
+        color: accent,
         margin: 0,
         width,
         textAlign: "center",

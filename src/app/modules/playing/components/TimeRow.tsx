@@ -1,13 +1,15 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useTokens } from "@/core/theme/theme";
+import { useAccentText } from "@/shared_views/useAccentText";
 import type { PlayController } from "../PlayController";
 
 /** The elapsed time, drawn alone so that only it follows the position. */
 export const ElapsedTime = observer(function ElapsedTime({ play }: { play: PlayController }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   return (
-    <span data-testid="time-elapsed" style={timeStyle(text("titleLarge"), colors.accent)}>
+    <span data-testid="time-elapsed" style={timeStyle(text("titleLarge"), accent)}>
       {play.formatDurationCo(play.audio.positionMs)}
     </span>
   );
@@ -16,8 +18,9 @@ export const ElapsedTime = observer(function ElapsedTime({ play }: { play: PlayC
 /** The time left, without a minus sign. */
 export const RemainingTime = observer(function RemainingTime({ play }: { play: PlayController }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   return (
-    <span data-testid="time-remaining" style={timeStyle(text("titleLarge"), colors.accent)}>
+    <span data-testid="time-remaining" style={timeStyle(text("titleLarge"), accent)}>
       {play.getRemainingTimeCo()}
     </span>
   );

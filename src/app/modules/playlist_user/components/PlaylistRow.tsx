@@ -4,6 +4,7 @@ import type { PlaylistModel } from "@/app/data/models/PlaylistModel";
 import { useTokens } from "@/core/theme/theme";
 import { imageNetwork } from "@/shared_views/imageNetwork";
 import { shimmer } from "@/shared_views/shimmer";
+import { useAccentText } from "@/shared_views/useAccentText";
 
 /** One playlist: cover, title and song count, and its check box (a shimmer while busy). */
 export const PlaylistRow = memo(function PlaylistRow({
@@ -20,6 +21,7 @@ export const PlaylistRow = memo(function PlaylistRow({
   onToggle: (index: number) => void;
 }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   const checked = playlist.alreadyAdded;
   return (
     <div
@@ -32,7 +34,7 @@ export const PlaylistRow = memo(function PlaylistRow({
         <div
           style={{
             ...text("bodyLarge"),
-            color: flashing ? colors.accent : colors.text,
+            color: flashing ? accent : colors.text,
             fontSize: 16,
             whiteSpace: "nowrap",
             overflow: "hidden",
@@ -45,7 +47,7 @@ export const PlaylistRow = memo(function PlaylistRow({
           data-testid="playlist-count"
           style={{
             ...text("bodyMedium"),
-            color: flashing ? colors.accent : colors.secondaryText,
+            color: flashing ? accent : colors.secondaryText,
             whiteSpace: "pre",
             marginTop: 4,
           }}

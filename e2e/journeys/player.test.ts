@@ -1,0 +1,471 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  ARTIFACTS,
+  appAndBrowserPerFile,
+  newMobilePage,
+  type RunningApp,
+  TEST_OTP,
+} from "../harness";
+import { look } from "../look";
+import type { PlayerHandle } from "../pages/playerTypes";
+import { signIn } from "../signIn";
+
+type Handle = PlayerHandle;
+declare global {
+  interface Window {
+    __player: Handle;
+  }
+}
+
+const running = appAndBrowserPerFile();
+const SARA = "989100000001";
+
+/** A bearer token of the listener, for reading the server's state. */
+async function tokenOf(app: RunningApp, phone = SARA): Promise<string> {
+  await api(app, "/auth/login/", { phone_number: phone, android_code: "e2e" });
+  const tokens = (await api(app, "/auth/otp-verify/", { phone_number: phone, code: TEST_OTP })) as {
+    access: string;
+  };
+  return tokens.access;
+}
+
+async function api(
+  app: RunningApp,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<unknown> {
+  const reply = await fetch(app.url + path, {
+    method: body === undefined ? "GET" : "POST",
+    headers: {
+      "Content-Type": "application/json",
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(reply.ok, `${path} answered ${reply.status}`);
+  return reply.json();
+}
+
+/** Signs in, opens the app on the test page (straight into the shell) and starts the songs. */
+async function playing(
+  mode: "dark" | "light",
+  ids: string[],
+  index = 0,
+  app: RunningApp = running.app(),
+): Promise<Page> {
+  const page = await newMobilePage(running.browser(), { colorScheme: mode });
+  await signIn(page, app.url);
+  await page.goto(`${app.url}/e2e/pages/player.html`);
+  await page.locator('[data-route="/notchbottombar"]').waitFor({ timeout: 15_000 });
+  await page.evaluate(([songs, at]) => window.__player.start(songs as string[], at as number), [
+    ids,
+    index,
+  ] as const);
+  await page.getByTestId("mini-player").waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** The first five songs of the queue, joined. */
+const first5 = (s: { ids: string[] }) => s.ids.slice(0, 5).join();
+
+const state = (page: Page) => page.evaluate(() => window.__player.state());
+
+/** Polls the engine until `check` holds. */
+async function until(
+  page: Page,
+  check: (s: Awaited<ReturnType<typeof state>>) => boolean,
+  what: string,
+) {
+  for (let i = 0; i < 100; i++) {
+    if (check(await state(page))) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${what}: ${JSON.stringify(await state(page))}`);
+}
+
+async function openPlayer(page: Page): Promise<void> {
+  await page.getByTestId("mini-open").click();
+  await page.getByTestId("play-page").waitFor();
+  await page.waitForTimeout(600);
+}
+
+const sheet = (page: Page) => page.getByTestId("bottom-sheet");
+
+/** Closes the open sheet with a tap outside it. */
+async function closeSheet(page: Page): Promise<void> {
+  await page.getByTestId("sheet-barrier").click({ position: { x: 20, y: 20 } });
+  await sheet(page).waitFor({ state: "detached" });
+}
+
+/** A vertical drag with the mouse on the element, `dy` px (positive is downwards). */
+async function swipe(page: Page, testId: string, dy: number, from = 160): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box);
+  // Off the rings and sliders, which keep their own drags.
+  const x = box.x + 16;
+  const y = box.y + (dy > 0 ? from : box.height - from);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) {
+    await page.mouse.move(x, y + (dy * i) / 6);
+    await page.waitForTimeout(10);
+  }
+  await page.mouse.up();
+}
+
+const iconOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator("[data-icon]").getAttribute("data-icon");
+
+describe("player screens in Chromium", () => {
+  test("the controls steer the engine and the server; the speed sheet sets the rate; a downward swipe closes", async () => {
+    const app = running.app();
+    const token = await tokenOf(app);
+    const page = await playing("dark", ["m001", "m002", "m003"]);
+    await openPlayer(page);
+    await until(page, (s) => s.playerPlaying && s.currentId === "m001", "plays the first song");
+
+    await page.getByTestId("control-play").click();
+    await until(page, (s) => !s.isPlaying && !s.playerPlaying, "paused");
+    assert.equal(await page.getByTestId("control-play").getAttribute("aria-label"), "Play");
+    await page.getByTestId("control-play").click();
+    await until(page, (s) => s.isPlaying && s.playerPlaying, "playing again");
+
+    await page.getByTestId("control-next").click();
+    await until(page, (s) => s.currentIndex === 1, "next");
+    await page.getByTestId("control-previous").click();
+    await until(page, (s) => s.currentIndex === 0, "previous");
+
+    const repeat: [string, string][] = [
+      ["one", "assets/svg/repeat_all.svg"],
+      ["all", "assets/svg/repeat single song.svg"],
+      ["off", "assets/svg/repeat off.svg"],
+    ];
+    for (const [mode, icon] of repeat) {
+      await page.getByTestId("control-repeat").click();
+      await until(page, (s) => s.loopMode === mode, `repeat ${mode}`);
+      assert.equal(await iconOf(page, "control-repeat"), icon);
+    }
+
+    await page.getByTestId("control-shuffle").click();
+    await until(page, (s) => s.isShuffle, "shuffle on");
+    assert.equal(await iconOf(page, "control-shuffle"), "assets/svg/shuffle_on.svg");
+    await page.getByTestId("control-shuffle").click();
+    await until(page, (s) => !s.isShuffle, "shuffle off");
+
+    await page.getByTestId("control-like").click();
+    await until(page, (s) => s.liked, "liked");
+    assert.equal(await iconOf(page, "control-like"), "assets/svg/likeplylist.svg");
+    const liked = async () =>
+      (
+        (await api(app, "/music/m001/", undefined, token)) as {
+          playlist: { liked_by_user: boolean }[];
+        }
+      ).playlist[0]?.liked_by_user;
+    for (let i = 0; i < 20 && !(await liked()); i++) await page.waitForTimeout(100);
+    assert.equal(await liked(), true, "the server keeps the like");
+
+    // Dislike: the artwork fades, and 2 s later the next song plays; the server leaves it out.
+    const disliked = (await state(page)).currentId;
+    await page.getByTestId("control-dislike").click();
+    await until(page, (s) => s.isDisliked, "disliked");
+    assert.equal(await page.getByTestId("player-artwork").getAttribute("data-disliked"), "true");
+    await until(
+      page,
+      (s) => !s.isDisliked && s.currentId !== disliked,
+      "skipped after the dislike",
+    );
+    const next = (await api(app, "/next-playlist/", undefined, token)) as { music_id: string }[];
+    assert.ok(!next.some((s) => s.music_id === disliked), "recommendations leave the song out");
+
+    // Speed: the sheet's segments set the engine's rate; the icon turns to the accent and back.
+    const normalColour = await page
+      .getByTestId("player-speed")
+      .locator("[data-icon] span")
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.getByTestId("player-speed").click();
+    await sheet(page).waitFor();
+    assert.equal(await page.getByTestId("speed-2").getAttribute("aria-checked"), "true");
+    await page.getByTestId("speed-3").click();
+    await until(page, (s) => s.speed === 1.5, "1.5x");
+    await page.getByTestId("speed-4").click();
+    await until(page, (s) => s.speed === 2, "2x");
+    await closeSheet(page);
+    await page.getByTestId("player-speed").click();
+    assert.equal(await page.getByTestId("speed-4").getAttribute("aria-checked"), "true");
+    await page.getByTestId("speed-0").click();
+    await until(page, (s) => s.speed === 0.5, "0.5x");
+    await page.getByTestId("speed-2").click();
+    await until(page, (s) => s.speed === 1, "normal");
+    await closeSheet(page);
+    assert.equal(
+      await page
+        .getByTestId("player-speed")
+        .locator("[data-icon] span")
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+      normalColour,
+    );
+
+    // Share hands the song's link over (here the clipboard fallback), with a snack bar.
+    await page.getByTestId("player-share").click();
+    await page.getByText("Link Copied").waitFor();
+    const [shared] = await page.evaluate(() => window.__player.shared());
+    assert.match(shared?.subject ?? "", /^Listen to .+ by .+ {2}\n#sorvelta $/);
+
+    // An upward drag does nothing; a downward one closes the player.
+    await page.waitForTimeout(3500);
+    await swipe(page, "play-page", -300);
+    await page.waitForTimeout(400);
+    assert.equal((await state(page)).route, "/play");
+    await swipe(page, "play-page", 300);
+    await until(page, (s) => s.route === "/notchbottombar", "closed by the swipe");
+    await page.context().close();
+  });
+
+  test("the queue reorders by drag and by keyboard; Play next and Play this music act", async () => {
+    const page = await playing("dark", ["m001", "m002", "m003", "m004", "m005"], 2);
+    await until(page, (s) => s.currentIndex === 2 && s.playerPlaying, "third song plays");
+    await openPlayer(page);
+    await page.getByTestId("player-queue").click();
+    await page.getByTestId("queue-page").waitFor();
+    await page.waitForTimeout(600);
+    // The queue ran low, so the server's recommendations follow the five songs.
+    const places = (
+      await page
+        .locator("[data-place]")
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-place")))
+    ).slice(0, 5);
+    assert.deepEqual(places, ["past", "past", "current", "next", "next"]);
+    assert.equal(await page.getByTestId("queue-row-2").getByTestId("queue-more").count(), 1);
+    assert.equal(await page.getByTestId("queue-row-4").getByTestId("queue-handle").count(), 1);
+
+    // Drag row 5 above row 4.
+    const handle = page.getByTestId("queue-row-4").getByTestId("queue-handle");
+    const from = await handle.boundingBox();
+    const to = await page.getByTestId("queue-row-3").boundingBox();
+    assert.ok(from && to);
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 - ((from.y - to.y + 10) * i) / 10,
+      );
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    await until(page, (s) => first5(s) === "m001,m002,m003,m005,m004", "dragged above");
+
+    // And back with the keyboard: pick up, one up... here one down, drop.
+    await page.getByTestId("queue-row-3").getByTestId("queue-handle").focus();
+    await page.keyboard.press("Space");
+    await page.waitForTimeout(150);
+    await page.keyboard.press("ArrowDown");
+    await page.waitForTimeout(250);
+    await page.keyboard.press("Space");
+    await until(page, (s) => first5(s) === "m001,m002,m003,m004,m005", "moved by keyboard");
+
+    // Dropping onto the current row changes nothing.
+    await page.getByTestId("queue-row-4").getByTestId("queue-handle").focus();
+    await page.keyboard.press("Space");
+    await page.waitForTimeout(150);
+    await page.keyboard.press("ArrowUp");
+    await page.waitForTimeout(200);
+    await page.keyboard.press("ArrowUp");
+    await page.waitForTimeout(250);
+    await page.keyboard.press("Space");
+    await page.waitForTimeout(300);
+    assert.equal(first5(await state(page)), "m001,m002,m003,m004,m005");
+
+    // Play next on an earlier row puts it right after the current one.
+    await page.getByTestId("queue-row-0").getByTestId("queue-more").click();
+    await sheet(page).waitFor();
+    await page.getByText("Play next").click();
+    await until(
+      page,
+      (s) => first5(s) === "m002,m003,m001,m004,m005" && s.currentIndex === 1,
+      "play next",
+    );
+    await closeSheet(page);
+    assert.equal(await page.getByTestId("queue-row-2").getAttribute("data-place"), "next");
+
+    // Play this music plays an earlier row at once.
+    await page.getByTestId("queue-row-0").getByTestId("queue-more").click();
+    await page.getByText("Play this music").click();
+    await until(page, (s) => s.currentIndex === 0 && s.currentId === "m002", "plays the row");
+    await closeSheet(page);
+
+    await page.getByTestId("queue-shuffle").locator("button").click();
+    await until(page, (s) => s.isShuffle, "shuffle from the queue");
+    await swipe(page, "queue-page", 300, 40);
+    await until(page, (s) => s.route === "/play", "queue closed by the swipe");
+    await page.context().close();
+  });
+
+  test("the lyric screen shows a song's lines, and the animation for a song without", async () => {
+    const page = await playing("dark", ["m001", "m003"]);
+    await openPlayer(page);
+    await page.getByTestId("player-lyric").click();
+    await page.getByTestId("lyric-page").waitFor();
+    const lines = page.getByTestId("lyric-line");
+    await lines.first().waitFor();
+    assert.ok((await lines.count()) > 1);
+    assert.equal(await lines.first().evaluate((el) => getComputedStyle(el).textAlign), "end");
+    await page.getByTestId("lyric-page").getByTestId("control-next").click();
+    await page.getByTestId("lyric-animation").waitFor();
+    assert.equal(await lines.count(), 0);
+    await swipe(page, "lyric-page", 300);
+    await until(page, (s) => s.route === "/play", "lyric closed by the swipe");
+    await page.context().close();
+  });
+
+  test("a report reaches the server and the screen returns to the player", async () => {
+    const page = await playing("dark", ["m002"]);
+    await openPlayer(page);
+    await page.getByTestId("player-more").click();
+    await page.getByText("Report", { exact: true }).click();
+    await page.getByTestId("report-page").waitFor();
+    await page.getByTestId("report-submit").click();
+    await page.getByText("Please Select a Report").waitFor();
+    await page.getByText("Please Select a Report").waitFor({ state: "detached", timeout: 8000 });
+    await page.getByTestId("report-reason-4").click();
+    await page.getByTestId("report-message").fill("Not theirs to share");
+    const sent = page.waitForResponse(
+      (r) => r.url().endsWith("/report/") && r.request().method() === "POST",
+    );
+    await page.getByTestId("report-submit").click();
+    const reply = await sent;
+    assert.equal(reply.status(), 201);
+    assert.deepEqual(reply.request().postDataJSON(), {
+      message: "Not theirs to share",
+      type: "Copy Right",
+      music_id: "m002",
+    });
+    await page.getByText("Report Successfully Submitted").waitFor();
+    const s = await state(page);
+    assert.equal(s.route, "/play");
+    assert.equal(s.stack.at(-1), "/play");
+    await page.context().close();
+  });
+
+  test("a playlist made on the add-to-playlist screen holds the song on the server; un-ticking takes it out", async () => {
+    const app = running.app();
+    const token = await tokenOf(app);
+    const page = await playing("dark", ["m004"]);
+    await openPlayer(page);
+    await page.getByTestId("control-add").click();
+    await page.getByTestId("playlist-user-page").waitFor();
+    await page.getByTestId("new-playlist").click();
+    const field = page.getByTestId("new-playlist-name");
+    await field.waitFor();
+    await field.fill("Journey Mix");
+    await page.getByText("Create", { exact: true }).click();
+    await page.getByText("Playlist Created Successfully").waitFor();
+    const row = page.locator("[data-testid^=playlist-row-]", { hasText: "Journey Mix" });
+    await row.waitFor();
+    const onServer = async () =>
+      (
+        (await api(app, "/user/playlist/?music_id=m004", undefined, token)) as {
+          title: string;
+          already_added: boolean;
+          total_song: number;
+        }[]
+      ).find((p) => p.title === "Journey Mix");
+    assert.equal((await onServer())?.already_added, false);
+
+    await page.getByTestId("playlist-search").fill("journey");
+    await row.getByTestId("playlist-check").click();
+    await row.getByTestId("playlist-check").and(page.locator("[aria-checked=true]")).waitFor();
+    assert.equal(await row.getByTestId("playlist-count").innerText(), "1  Songs");
+    assert.deepEqual(
+      { added: (await onServer())?.already_added, count: (await onServer())?.total_song },
+      { added: true, count: 1 },
+    );
+    await row.getByTestId("playlist-check").click();
+    await row.getByTestId("playlist-check").and(page.locator("[aria-checked=false]")).waitFor();
+    assert.equal((await onServer())?.already_added, false);
+    // "Done" is the back step: it closes a snack bar that shows first.
+    for (let i = 0; i < 3 && (await state(page)).route !== "/play"; i++) {
+      await page.getByTestId("playlist-done").click();
+      await page.waitForTimeout(300);
+    }
+    await until(page, (s) => s.route === "/play", "done goes back");
+    await page.context().close();
+  });
+
+  for (const mode of ["dark", "light"] as const) {
+    test(`every screen and sheet looks right (${mode})`, async () => {
+      const page = await playing(mode, ["m001", "m003", "m002", "m004", "m005"], 0);
+      await openPlayer(page);
+      await look(page, "player");
+      for (const [button, name] of [
+        ["player-speed", "speed-sheet"],
+        ["player-download", "download-sheet"],
+        ["player-more", "more-sheet"],
+      ] as const) {
+        await page.getByTestId(button).click();
+        await sheet(page).waitFor();
+        await look(page, name);
+        await closeSheet(page);
+      }
+      await page.getByTestId("player-more").click();
+      await page.getByText("Sleep Timer", { exact: true }).click();
+      await page.getByTestId("timer-sheet").waitFor();
+      // The wheel's faded rows are the sleep timer's own look; only a screenshot here.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${ARTIFACTS}/timer-sheet-${mode}-portrait.png` });
+      await page.getByText("Start counting").click();
+      await page.getByTestId("timer-badge").waitFor();
+      await look(page, "player-timer");
+
+      await page.getByTestId("player-queue").click();
+      await page.getByTestId("queue-page").waitFor();
+      await look(page, "queue");
+      await page.getByTestId("queue-row-0").getByTestId("queue-more").click();
+      await sheet(page).waitFor();
+      await look(page, "queue-row-sheet");
+      await closeSheet(page);
+      await page.keyboard.press("Escape");
+      await swipe(page, "queue-page", 300, 40);
+      await until(page, (s) => s.route === "/play", "back on the player");
+
+      await page.getByTestId("player-lyric").click();
+      await page.getByTestId("lyric-line").first().waitFor();
+      await look(page, "lyric");
+      await page.getByTestId("lyric-page").getByTestId("control-next").click();
+      await page.getByTestId("lyric-animation").waitFor();
+      await look(page, "lyric-none", 800);
+      await swipe(page, "lyric-page", 300);
+      await until(page, (s) => s.route === "/play", "back on the player");
+
+      await page.getByTestId("player-more").click();
+      await page.getByText("Report", { exact: true }).click();
+      await page.getByTestId("report-page").waitFor();
+      await look(page, "report");
+      await page.getByTestId("report-reason-2").click();
+      await look(page, "report-chosen");
+      await page.getByRole("button", { name: "Back" }).click();
+      await until(page, (s) => s.route === "/play", "back on the player");
+      await closeSheet(page);
+
+      await page.getByTestId("control-add").click();
+      await page.getByTestId("playlist-user-page").waitFor();
+      await look(page, "playlist-user", 700);
+      await page.getByTestId("new-playlist").click();
+      await page.getByTestId("new-playlist-form").waitFor();
+      await look(page, "new-playlist-form");
+      await closeSheet(page);
+      await page.getByTestId("playlist-done").click();
+      await until(page, (s) => s.route === "/play", "back on the player");
+
+      await page.evaluate(() => window.__player.songOptions());
+      await page.getByTestId("song-options").waitFor();
+      await look(page, "song-options");
+      await page.getByText("Play Next").click();
+      await page.getByText("The selected song will play next after the current track.").waitFor();
+      await page.context().close();
+    });
+  }
+});

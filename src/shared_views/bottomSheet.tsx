@@ -5,6 +5,7 @@ import { showBottomSheet } from "@/framework";
 import { svgAssetPath } from "./assetPath";
 import { SheetHandle } from "./SheetHandle";
 import { SvgAsset } from "./SvgAsset";
+import { useAccentText } from "./useAccentText";
 
 /** The titled sheet's body: grab handle, the icon and title row, then the caller's content. */
 export const TitledSheet = observer(function TitledSheet({
@@ -17,6 +18,7 @@ export const TitledSheet = observer(function TitledSheet({
   iconName: string;
 }) {
   const { colors, text } = useTokens();
+  const accentText = useAccentText();
   return (
     <div data-testid="titled-sheet" style={{ padding: "0 30px" }}>
       <SheetHandle spaceBelow={10} />
@@ -26,7 +28,7 @@ export const TitledSheet = observer(function TitledSheet({
           style={{
             ...text("titleLarge"),
             fontSize: 16,
-            color: colors.accent,
+            color: accentText,
             margin: 0,
           }}
         >

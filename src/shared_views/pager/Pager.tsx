@@ -66,7 +66,8 @@ export const Pager = observer(function Pager({
       target = Math.min(Math.max(target, 0), count - 1);
       controller.animateToPage(target, SWIPE_SETTLE_MS, "ease-out");
     },
-    { axis: "x", filterTaps: true, pointer: { touch: true } },
+    // No pointer capture: taps must still reach the buttons on the pages.
+    { axis: "x", filterTaps: true, pointer: { capture: false } },
   );
 
   const offset = ((1 - fraction) / 2 - page * fraction) * 100;

@@ -8,12 +8,14 @@ import { page } from "@/shared_views/page";
 import { InboxList } from "./components/InboxList";
 import { NotificationHomeController } from "./NotificationHomeController";
 import "@/app/modules/home/components/catalogue.css";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 
 /** The inbox: what is new from the artists and shows the listener follows, with the mini player. */
 export const NotificationHomePage = observer(function NotificationHomePage() {
   const controller = useController(NotificationHomeController);
   const navigation = useController(NavigationController);
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   return (
     <div
       data-testid="inbox-page"
@@ -26,7 +28,7 @@ export const NotificationHomePage = observer(function NotificationHomePage() {
             style={{
               ...text("bodyMedium"),
               fontSize: 13,
-              color: css(AppColors.secondaryText),
+              color: shades.secondary,
               margin: "0 16px 12px",
             }}
           >

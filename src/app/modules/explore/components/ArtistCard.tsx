@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ArtistModel } from "@/app/data/models/ArtistModel";
 import { openInShell } from "@/app/modules/home/components/catalogueActions";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { AppColors, css } from "@/core/theme/colors";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
@@ -15,6 +16,7 @@ export const ArtistCard = observer(function ArtistCard({
   controller: ExploreController;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const open = () => {
     openInShell("/artist", artist.artistId);
     controller.searchHistory(artist.artistId, "Artist");
@@ -44,7 +46,7 @@ export const ArtistCard = observer(function ArtistCard({
         <span style={{ minWidth: 0 }}>
           <span
             className="sv-line"
-            style={{ ...text("titleLarge"), fontSize: 15, color: colors.accent }}
+            style={{ ...text("titleLarge"), fontSize: 15, color: shades.accent }}
           >
             {artist.nameShort}
           </span>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { RecentSearchModles } from "@/app/data/models/RecentSearchModles";
 import { openInShell, playSongs } from "@/app/modules/home/components/catalogueActions";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import type { ExploreController } from "../ExploreController";
@@ -72,6 +73,7 @@ export const RecentSearches = observer(function RecentSearches({
   controller: ExploreController;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const entries = controller.recentSearches.flatMap((s, i) => entryOf(s, i) ?? []);
   if (controller.recentSearches.length === 0) return null;
   return (
@@ -97,7 +99,7 @@ export const RecentSearches = observer(function RecentSearches({
                 className="sv-line"
                 style={{
                   ...text("titleMedium"),
-                  color: colors.accent,
+                  color: shades.accent,
                   width: 100,
                   textAlign: "center",
                   marginTop: 6,
@@ -105,7 +107,9 @@ export const RecentSearches = observer(function RecentSearches({
               >
                 {entry.name}
               </span>
-              <span style={{ ...text("bodyMedium") }}>{entry.caption}</span>
+              <span style={{ ...text("bodyMedium"), color: shades.secondary }}>
+                {entry.caption}
+              </span>
             </button>
           </li>
         ))}

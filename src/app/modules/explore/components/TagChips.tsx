@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import type { ExploreController } from "../ExploreController";
 
@@ -13,6 +14,7 @@ export const TagChips = observer(function TagChips({
   controller: ExploreController;
 }) {
   const { colors, dark } = useTokens();
+  const shades = useTextShades();
   const grey = dark ? CHIP_GREY_DARK : CHIP_GREY_LIGHT;
   return (
     <div className="sv-chips" role="tablist" aria-label="Filter results">
@@ -30,7 +32,7 @@ export const TagChips = observer(function TagChips({
             onClick={() => controller.chooseChip(index)}
             style={{
               border: `1px solid ${selected ? colors.accent : grey}`,
-              color: selected ? colors.accent : grey,
+              color: selected ? shades.accent : grey,
               fontSize: selected ? 16 : 14,
             }}
           >

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import type { HomeController } from "../HomeController";
 import { TintedIcon } from "./TintedIcon";
+import { useTextShades } from "./useTextShades";
 
 /** The header row: greeting and name, the recently-played button and the bell with its badge. */
 export const HomeHeader = observer(function HomeHeader({
@@ -11,6 +12,7 @@ export const HomeHeader = observer(function HomeHeader({
   controller: HomeController;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const count = controller.notificationCount;
   return (
     <header
@@ -31,7 +33,7 @@ export const HomeHeader = observer(function HomeHeader({
             data-testid="home-greeting"
             style={{
               ...text("titleLarge"),
-              color: colors.accent,
+              color: shades.accent,
               whiteSpace: "pre",
               flexShrink: 0,
             }}
@@ -46,7 +48,9 @@ export const HomeHeader = observer(function HomeHeader({
             {controller.firstName}
           </span>
         </h1>
-        <p style={{ ...text("titleSmall"), margin: "4px 0 0" }}>Find your favorite song here</p>
+        <p style={{ ...text("titleSmall"), color: shades.secondary, margin: "4px 0 0" }}>
+          Find your favorite song here
+        </p>
       </div>
       {controller.recentlyPlaylistId !== "" ? (
         <IconButton

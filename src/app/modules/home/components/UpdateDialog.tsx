@@ -5,8 +5,10 @@ import { theme, useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 import { reportException } from "@/platform/errors/errorReporter";
 import { button } from "@/shared_views/button";
+import { SvgMarkup } from "@/shared_views/SvgMarkup";
 import { SvgReplace } from "@/shared_views/SvgReplace";
 import { openUpdateLink } from "../updateLink";
+import { useTextShades } from "./useTextShades";
 
 /** The prompt to download a newer version: artwork, what changed, and the download button. */
 export const UpdateDialog = observer(function UpdateDialog({
@@ -15,6 +17,7 @@ export const UpdateDialog = observer(function UpdateDialog({
   version: AppVersionModels;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const artwork = SvgReplace.update(theme().primaryColor);
   return (
     <div
@@ -48,10 +51,8 @@ export const UpdateDialog = observer(function UpdateDialog({
           />
         </svg>
       </IconButton>
-      {/* Our own bundled drawing, recoloured with the accent. */}
-      {/* biome-ignore lint/security/noDangerouslySetInnerHtml: bundled markup, no outside input */}
-      <div aria-hidden="true" dangerouslySetInnerHTML={{ __html: artwork }} />
-      <h2 style={{ ...text("titleLarge"), color: colors.accent, margin: 0 }}>Update Is Here!</h2>
+      <SvgMarkup markup={artwork} />
+      <h2 style={{ ...text("titleLarge"), color: shades.accent, margin: 0 }}>Update Is Here!</h2>
       <p style={{ ...text("bodyMedium"), color: colors.text, margin: 0 }}>
         We Added Lots Of New Features &amp; Fix Some Bugs to Make Your Expience as Smooth as
         Possible.

@@ -3,6 +3,7 @@ import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { openInShell, recordSearch } from "./catalogueActions";
 import { HorizontalStrip, type StripLayout } from "./HorizontalStrip";
+import { useTextShades } from "./useTextShades";
 
 /** Cover 140, then the name and the artists. */
 export const ALBUM_STRIP: StripLayout = { tileWidth: 140, height: 196 };
@@ -16,6 +17,7 @@ export function AlbumStrip({
   type?: string;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   return (
     <HorizontalStrip
       items={albums}
@@ -41,7 +43,10 @@ export function AlbumStrip({
           >
             {album.name}
           </span>
-          <span className="sv-line" style={{ ...text("labelSmall"), width: 140, marginTop: 4 }}>
+          <span
+            className="sv-line"
+            style={{ ...text("labelSmall"), color: shades.secondary, width: 140, marginTop: 4 }}
+          >
             {album.artistNames}
           </span>
         </button>

@@ -4,6 +4,7 @@ import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { openInShell } from "./catalogueActions";
 import "./catalogue.css";
+import { useTextShades } from "./useTextShades";
 
 /** A wrapping grid of artists; each opens its artist page. */
 export const ArtistVertical = observer(function ArtistVertical({
@@ -12,6 +13,7 @@ export const ArtistVertical = observer(function ArtistVertical({
   artists: readonly ArtistModel[];
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   return (
     <ul
       data-testid="artist-vertical"
@@ -49,7 +51,14 @@ export const ArtistVertical = observer(function ArtistVertical({
             >
               {artist.nameShort}
             </span>
-            <span style={{ ...text("bodyMedium"), marginTop: 2, textAlign: "center" }}>
+            <span
+              style={{
+                ...text("bodyMedium"),
+                color: shades.secondary,
+                marginTop: 2,
+                textAlign: "center",
+              }}
+            >
               Artists
             </span>
           </button>

@@ -4,6 +4,7 @@ import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { currentSongId, playSongs } from "./catalogueActions";
 import { HorizontalStrip, type StripLayout } from "./HorizontalStrip";
+import { useTextShades } from "./useTextShades";
 
 /** Cover 140, then the short name and up to two lines of singers. */
 export const MUSIC_STRIP: StripLayout = { tileWidth: 140, height: 230 };
@@ -18,6 +19,7 @@ export const MusicStrip = observer(function MusicStrip({
   title: string;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const current = currentSongId();
   return (
     <HorizontalStrip
@@ -39,14 +41,17 @@ export const MusicStrip = observer(function MusicStrip({
             className="sv-line"
             style={{
               ...text("bodyLarge"),
-              color: song.musicId === current ? colors.accent : colors.text,
+              color: song.musicId === current ? shades.accent : colors.text,
               width: 140,
               marginTop: 8,
             }}
           >
             {song.nameShort}
           </span>
-          <span className="sv-lines-2" style={{ ...text("bodyMedium"), width: 140, marginTop: 4 }}>
+          <span
+            className="sv-lines-2"
+            style={{ ...text("bodyMedium"), color: shades.secondary, width: 140, marginTop: 4 }}
+          >
             {song.singers}
           </span>
         </button>

@@ -7,6 +7,7 @@ import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { currentSongId, openSongOptions, playSongs } from "./catalogueActions";
 import { TintedIcon } from "./TintedIcon";
 import "./catalogue.css";
+import { useTextShades } from "./useTextShades";
 
 /** The caption of songs played from a vertical list. */
 export const VERTICAL_CAPTION = "Explore";
@@ -18,6 +19,7 @@ export const MusicVertical = observer(function MusicVertical({
   songs: readonly MusicModel[];
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const current = currentSongId();
   return (
     <ul data-testid="music-vertical" style={{ listStyle: "none", margin: 0, padding: "0 16px" }}>
@@ -42,12 +44,15 @@ export const MusicVertical = observer(function MusicVertical({
                 className="sv-line"
                 style={{
                   ...text("titleLarge"),
-                  color: song.musicId === current ? colors.accent : colors.text,
+                  color: song.musicId === current ? shades.accent : colors.text,
                 }}
               >
                 {song.nameShort}
               </span>
-              <span className="sv-line" style={{ ...text("bodyMedium"), marginTop: 4 }}>
+              <span
+                className="sv-line"
+                style={{ ...text("bodyMedium"), color: shades.secondary, marginTop: 4 }}
+              >
                 {song.singersShort}
               </span>
             </span>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { AlbumData, MusicData, PlaylistData } from "@/app/data/models/DataItem";
 import type { NotificationHomeModles } from "@/app/data/models/NotificationHomeModles";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import type { NotificationHomeController } from "../NotificationHomeController";
 import { InboxPlaceholders } from "./InboxPlaceholders";
@@ -22,6 +23,7 @@ export const InboxList = observer(function InboxList({
   controller: NotificationHomeController;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   if (controller.isLoading) return <InboxPlaceholders />;
   if (controller.items.length === 0) {
     return (
@@ -29,7 +31,7 @@ export const InboxList = observer(function InboxList({
         <p style={{ ...text("titleMedium"), color: colors.text, margin: "0 0 8px" }}>
           We Don’t Have any Update For You Yet
         </p>
-        <p style={{ ...text("bodyMedium"), margin: 0 }}>
+        <p style={{ ...text("bodyMedium"), color: shades.secondary, margin: 0 }}>
           When There’s News, we’ll post it here. Follow your Artist and Favorite to stay update
           theme too.
         </p>

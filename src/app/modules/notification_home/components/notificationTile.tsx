@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import type { NotificationHomeModles } from "@/app/data/models/NotificationHomeModles";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { EnvelopeIcon } from "./EnvelopeIcon";
@@ -15,6 +16,7 @@ export function NotificationTile({
   onOpen: () => void;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const line: CSSProperties = { ...text("displaySmall"), display: "block" };
   return (
     <button
@@ -35,7 +37,7 @@ export function NotificationTile({
     >
       <ImageNetwork link={picture} width={60} height={60} borderRadius={16} />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...line, color: colors.secondaryText }}>{entry.info.text}</span>
+        <span style={{ ...line, color: shades.secondary }}>{entry.info.text}</span>
         <span style={{ ...line, color: colors.text, marginTop: 2 }}>{entry.info.type}</span>
       </span>
       <EnvelopeIcon read={entry.info.readStatus} color={colors.accent} />

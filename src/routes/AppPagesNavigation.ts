@@ -9,6 +9,7 @@ import {
 import { ExploreBinding } from "@/app/modules/explore/ExploreBinding";
 import { HomeBinding } from "@/app/modules/home/HomeBinding";
 import { type Binding, lazyPage } from "@/framework";
+import { accountTab, stylingInShell } from "./accountShellPages";
 
 export type { ShellRoute } from "@/app/modules/bottom_navigation_bar/shellPages";
 
@@ -30,13 +31,13 @@ const pages: Record<ShellRoute, ShellPageEntry> = {
   "/home": { page: () => createElement(HomePageLazy), binding: new HomeBinding() },
   "/explore": { page: () => createElement(ExplorePageLazy), binding: new ExploreBinding() },
   "/library": {},
-  "/account": {},
+  "/account": accountTab,
   "/artist": {},
   "/playlist": {},
   "/collection": {},
   "/album": {},
   "/music": {},
-  "/account/styling": {},
+  "/account/styling": stylingInShell,
 };
 
 const none: Binding = { dependencies() {} };

@@ -1,3 +1,5 @@
+import type { UserInfoModels } from "@/app/data/models/UserInfoModels";
+import { theme } from "@/core/theme/theme";
 import { Controller, router, type StackEntry } from "@/framework";
 import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
@@ -24,6 +26,8 @@ export interface AccountOptions {
   };
   snackBars?: Notices;
   session?: { logout(): Promise<void> };
+  /** Where the signed-in listener's info is read. */
+  user?: () => { readonly userInfo: UserInfoModels };
 }
 
 /** The account tab: it holds no state, only the tab's actions. */
@@ -32,6 +36,7 @@ export class AccountController extends Controller {
   private readonly routes: NonNullable<AccountOptions["routes"]>;
   private readonly snackBars: Notices;
   private readonly session: { logout(): Promise<void> };
+  private readonly user: () => { readonly userInfo: UserInfoModels };
 
   constructor(options: AccountOptions) {
     super();
@@ -39,6 +44,12 @@ export class AccountController extends Controller {
     this.routes = options.routes ?? router;
     this.snackBars = options.snackBars ?? CustomSnackBar;
     this.session = options.session ?? new SessionEnd();
+    this.user = options.user ?? theme;
+  }
+
+  /** The signed-in listener's info, as the theme holds it. */
+  get userInfo(): UserInfoModels {
+    return this.user().userInfo;
   }
 
   open(route: AccountRoute): void {

@@ -20,7 +20,7 @@ export const StylingPage = observer(function StylingPage() {
     color: colors.text,
     margin: "35px 0 10px",
   };
-  const modeLabel = (label: string, on: boolean): CSSProperties => ({
+  const modeLabel = (on: boolean): CSSProperties => ({
     ...text("bodySmall"),
     color: on ? accentText : colors.text,
     fontSize: on ? 18 : 15,
@@ -82,8 +82,8 @@ export const StylingPage = observer(function StylingPage() {
           />
         </div>
         <div style={{ display: "flex", justifyContent: "space-around", alignItems: "center" }}>
-          <span style={modeLabel("Light", !dark)}>Light</span>
-          <span style={modeLabel("Dark", dark)}>Dark</span>
+          <span style={modeLabel(!dark)}>Light</span>
+          <span style={modeLabel(dark)}>Dark</span>
         </div>
         <h2 style={title}>Color Accent</h2>
         <div style={{ display: "flex", flexWrap: "wrap", gap: 10, padding: 4 }}>

@@ -1,21 +1,23 @@
 /**
  * Playback against a bare audio element playing the same kind of file in the same run, in
  * Chromium. Run: npx tsx bench/audio.bench.ts
- * Targets: tap-to-sound at most 1.2x the bare element; skip-to-sound under 50 ms median (the
- * next entry is preloaded); building, shuffling and moving in a queue of 5,000 songs under
- * 16 ms per operation.
+ * Targets: tap-to-sound at most 1.1x a bare element that is reused, both timed from before the
+ * source is set; skip-to-sound at most 1.2x a bare element whose next source was preloaded the
+ * same way (the limit); building, shuffling and moving in a queue of 5,000 songs under 16 ms
+ * per operation.
  */
 
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/harness.ts";
 import { type Route, serveDir } from "../e2e/staticServer.ts";
+import { Figures } from "./figures.ts";
+import { scratchDir } from "./serve.ts";
 import { median } from "./stats.ts";
 
 const RUNS = 15;
 const QUEUE = 5000;
 const root = resolve(import.meta.dirname, "..");
-const dist = join(root, "dist-e2e");
 
 /** A 30 s tone, 22.05 kHz 16-bit mono. */
 function wav(seconds: number, hz: number): Buffer {
@@ -88,14 +90,17 @@ const tapEngine = (a: string, b: string) => `(async () => { ${helpers}
   return t;
 })()`;
 
+// One element for every run, as the engine keeps its own: the timer starts before its source is
+// set, as it does for the engine, whose play call sets the source.
 const tapBare = (a: string) => `(async () => { ${helpers}
-  const el = new Audio(${JSON.stringify(a)});
-  const playing = playingOf([el], el.src);
+  window.__bare ??= document.createElement("audio");
+  const el = window.__bare;
   const t0 = performance.now();
+  el.src = ${JSON.stringify(a)};
+  const playing = playingOf([el], el.src);
   el.play();
   const t = (await playing) - t0;
   el.pause();
-  el.removeAttribute("src");
   return t;
 })()`;
 
@@ -114,19 +119,28 @@ const skipEngine = (urls: string[]) => `(async () => { ${helpers}
   return t;
 })()`;
 
+// The limit: the next source already loading on a second element, as the engine preloads it,
+// so the skip is only pausing one element and playing the other.
 const skipBare = (urls: string[]) => `(async () => { ${helpers}
   const urls = ${JSON.stringify(urls)};
-  const el = new Audio(urls[0]);
-  const started = playingOf([el], el.src);
-  el.play();
+  const current = document.createElement("audio");
+  const next = document.createElement("audio");
+  current.src = urls[0];
+  const started = playingOf([current], current.src);
+  current.play();
   await started;
+  next.preload = "auto";
+  next.src = urls[1];
+  next.load();
+  await waitFor(() => next.readyState >= 3);
+  const playing = playingOf([next], next.src);
   const t0 = performance.now();
-  el.src = urls[1];
-  const playing = playingOf([el], el.src);
-  el.play();
+  current.pause();
+  next.play();
   const t = (await playing) - t0;
-  el.pause();
-  el.removeAttribute("src");
+  next.pause();
+  current.removeAttribute("src");
+  next.removeAttribute("src");
   return t;
 })()`;
 
@@ -151,10 +165,13 @@ const longQueue = (base: string) => `(async () => { ${helpers}
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
+  const scratch = scratchDir("audio");
+  const dist = join(scratch.path, "dist");
   await build({
     root,
     configFile: join(root, "e2e", "vite.e2e.config.ts"),
     logLevel: "warn",
+    build: { outDir: dist, emptyOutDir: true },
   });
   const server = await serveDir(dist, toneRoute());
   const base = server.url.replace(/\/$/, "");
@@ -184,33 +201,44 @@ async function main(): Promise<void> {
     }
     const queue = (await page.evaluate(longQueue(base))) as Record<string, number[]>;
 
-    const tapRatio = median(tap.engine) / median(tap.bare);
-    console.log(`${"tap-to-sound, bare element".padEnd(34)} ${ms(median(tap.bare)).padStart(10)}`);
-    console.log(
-      `${"tap-to-sound, engine".padEnd(34)} ${ms(median(tap.engine)).padStart(10)}  ratio ${tapRatio.toFixed(2)}  (target <= 1.2)`,
+    const figures = new Figures("audio");
+    figures.note("tap-to-sound, bare element", ms(median(tap.bare)));
+    figures.note("tap-to-sound, engine", ms(median(tap.engine)));
+    figures.check(
+      "audio: tap-to-sound",
+      median(tap.engine) / median(tap.bare),
+      { max: 1.1 },
+      {
+        unit: "x",
+        baseline: `reused bare element ${ms(median(tap.bare))}`,
+      },
     );
-    console.log(
-      `${"skip-to-sound, bare element".padEnd(34)} ${ms(median(skip.bare)).padStart(10)}`,
+    figures.note("skip-to-sound, bare element (preloaded)", ms(median(skip.bare)));
+    figures.note("skip-to-sound, engine (preloaded)", ms(median(skip.engine)));
+    figures.check(
+      "audio: skip-to-sound",
+      median(skip.engine) / median(skip.bare),
+      { max: 1.2 },
+      {
+        unit: "x",
+        baseline: `preloaded bare element ${ms(median(skip.bare))}`,
+      },
     );
-    console.log(
-      `${"skip-to-sound, engine (preloaded)".padEnd(34)} ${ms(median(skip.engine)).padStart(10)}  (target < 50 ms)`,
-    );
-    failed ||= tapRatio > 1.2 || median(skip.engine) >= 50;
     for (const [name, times] of Object.entries(queue)) {
-      const m = median(times);
-      console.log(
-        `${`queue of ${QUEUE}: ${name}`.padEnd(34)} ${ms(m).padStart(10)}  (target < 16 ms)`,
+      figures.check(
+        `audio: queue of ${QUEUE}, ${name}`,
+        median(times),
+        { max: 16 },
+        { unit: " ms" },
       );
-      failed ||= m >= 16;
     }
+    failed = !figures.finish();
   } finally {
     await browser.close();
     await server.close();
+    scratch.remove();
   }
-  if (failed) {
-    console.log("a target was missed");
-    process.exitCode = 1;
-  }
+  if (failed) process.exitCode = 1;
 }
 
 await main();

@@ -1,18 +1,19 @@
-// Start-up to first paint of the app root, and JavaScript shipped before it, against an empty
-// Vite page measured in the same run.
+// Start-up: the app root's first paint, and its first contentful paint, against an empty Vite page
+// that paints from its script. Both are built, precompressed and served by the reference server;
+// the runs alternate in one browser, each in a fresh context (nothing cached).
 import { readFileSync } from "node:fs";
-import { mkdtemp } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build } from "vite";
+import type { Browser } from "playwright-core";
 import { launchBrowser } from "../e2e/harness.ts";
-import { serveDir } from "../e2e/staticServer.ts";
+import { Figures } from "./figures.ts";
+import { buildApp, buildEmptyPage, scratchDir, serveWithReferenceServer } from "./serve.ts";
 import { median } from "./stats.ts";
 
-const RUNS = 15;
+const RUNS = 21;
 
-// Runs in the page; a string, so the bundler's helpers stay out of it.
+// Runs in the page; a string, so the bundler's helpers stay out of it. The empty page's first
+// paint is its root's; the app root sets a mark when it has painted.
 const pageTiming = (isApp: boolean) => `(async () => {
   const fcp = await new Promise((done) => {
     new PerformanceObserver((list) => {
@@ -20,13 +21,12 @@ const pageTiming = (isApp: boolean) => `(async () => {
       if (entry) done(entry.startTime);
     }).observe({ type: "paint", buffered: true });
   });
-  const isApp = ${isApp};
   const root = await new Promise((done) => {
     const poll = () => {
       const mark = performance.getEntriesByName("app-root-painted")[0];
       if (mark) done(mark.startTime);
-      else if (!isApp) done(fcp);
-      else setTimeout(poll, 10);
+      else if (!${isApp}) done(fcp);
+      else setTimeout(poll, 5);
     };
     poll();
   });
@@ -35,77 +35,89 @@ const pageTiming = (isApp: boolean) => `(async () => {
     .map((e) => new URL(e.name).pathname);
   return { fcp, root, scripts };
 })()`;
-const root = resolve(import.meta.dirname, "..");
-
-async function buildEmpty(): Promise<string> {
-  const outDir = join(await mkdtemp(join(tmpdir(), "sorvelta-empty-")), "dist");
-  await build({ root: join(root, "bench", "empty"), logLevel: "warn", build: { outDir } });
-  return outDir;
-}
-
-async function buildApp(): Promise<string> {
-  await build({ root, logLevel: "warn", configFile: join(root, "vite.config.ts") });
-  return join(root, "dist");
-}
 
 interface Sample {
-  /** First contentful paint. */
-  paintMs: number;
-  /** The app root's own first paint (the mark it sets); the first paint for the empty page. */
-  rootMs: number;
-  /** JavaScript fetched before the root painted, gzip bytes. */
+  fcp: number;
+  root: number;
+  /** Gzip bytes of the scripts fetched before the root painted. */
   jsGzip: number;
 }
 
-async function measure(url: string, dir: string, isApp: boolean): Promise<Sample[]> {
-  const browser = await launchBrowser();
-  const samples: Sample[] = [];
+async function sample(browser: Browser, url: string, dir: string, isApp: boolean) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: "load" });
-      const timing = (await page.evaluate(pageTiming(isApp))) as {
-        fcp: number;
-        root: number;
-        scripts: string[];
-      };
-      const jsGzip = timing.scripts.reduce(
-        (sum, path) => sum + gzipSync(readFileSync(join(dir, decodeURIComponent(path)))).length,
-        0,
-      );
-      samples.push({ paintMs: timing.fcp, rootMs: timing.root, jsGzip });
-      await context.close();
-    }
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: "load" });
+    const timing = (await page.evaluate(pageTiming(isApp))) as {
+      fcp: number;
+      root: number;
+      scripts: string[];
+    };
+    const jsGzip = timing.scripts.reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(dir, decodeURIComponent(path)))).length,
+      0,
+    );
+    return { fcp: timing.fcp, root: timing.root, jsGzip };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return samples;
 }
 
-const emptyDir = await buildEmpty();
-const appDir = await buildApp();
-const empty = await serveDir(emptyDir);
-const app = await serveDir(appDir);
+const scratch = scratchDir("startup");
+const appDir = await buildApp(join(scratch.path, "app"));
+const emptyDir = await buildEmptyPage(join(scratch.path, "empty"));
+const app = await serveWithReferenceServer(appDir, scratch.path);
+const empty = await serveWithReferenceServer(emptyDir, scratch.path);
+const browser = await launchBrowser();
+const figures = new Figures("startup");
 try {
-  // Interleave nothing: each page gets its own fresh browser, same number of runs.
-  const base = await measure(empty.url, emptyDir, false);
-  const ours = await measure(app.url, appDir, true);
-  const basePaint = median(base.map((s) => s.paintMs));
-  const appPaint = median(ours.map((s) => s.paintMs));
-  const appRoot = median(ours.map((s) => s.rootMs));
-  const appJs = median(ours.map((s) => s.jsGzip));
-  const ratio = appPaint / basePaint;
-  console.log(`startup: empty page first paint ${basePaint.toFixed(1)} ms (median of ${RUNS})`);
-  console.log(`startup: app first paint (splash) ${appPaint.toFixed(1)} ms`);
-  console.log(`startup: ratio ${ratio.toFixed(2)}× (target ≤ 1.30×)`);
-  console.log(
-    `startup: app root rendered by React ${appRoot.toFixed(1)} ms (${(appRoot / basePaint).toFixed(2)}× the empty page)`,
+  const base: Sample[] = [];
+  const ours: Sample[] = [];
+  // One untimed load of each warms the browser's own start-up paths.
+  await sample(browser, empty.url, emptyDir, false);
+  await sample(browser, app.url, appDir, true);
+  for (let i = 0; i < RUNS; i++) {
+    const pair = [
+      async () => base.push(await sample(browser, empty.url, emptyDir, false)),
+      async () => ours.push(await sample(browser, app.url, appDir, true)),
+    ];
+    for (const run of i % 2 ? pair.reverse() : pair) await run();
+  }
+  const emptyPaint = median(base.map((s) => s.fcp));
+  const appRoot = median(ours.map((s) => s.root));
+  const appFcp = median(ours.map((s) => s.fcp));
+  const baseline = `empty Vite page ${emptyPaint.toFixed(1)} ms`;
+  figures.note("empty Vite page, first paint from its script", `${emptyPaint.toFixed(1)} ms`);
+  figures.note("app root first paint", `${appRoot.toFixed(1)} ms (median of ${RUNS})`);
+  figures.note("app first contentful paint (the splash)", `${appFcp.toFixed(1)} ms`);
+  figures.check(
+    "startup: app root first paint",
+    appRoot / emptyPaint,
+    { max: 1.5 },
+    {
+      unit: "x",
+      baseline,
+    },
   );
-  console.log(
-    `startup: JavaScript before the app root rendered ${(appJs / 1024).toFixed(1)} KB gzip (target ≤ 150 KB)`,
+  figures.check(
+    "startup: app first contentful paint",
+    appFcp / emptyPaint,
+    { max: 1.5 },
+    {
+      unit: "x",
+      baseline,
+    },
+  );
+  figures.check(
+    "startup: JavaScript before the app root paints",
+    median(ours.map((s) => s.jsGzip)) / 1024,
+    { max: 100 },
+    { unit: " KB" },
   );
 } finally {
-  await empty.close();
+  await browser.close();
   await app.close();
+  await empty.close();
+  scratch.remove();
 }
+figures.finish();

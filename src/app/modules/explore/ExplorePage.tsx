@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { NavigationController } from "@/app/modules/bottom_navigation_bar/NavigationController";
 import { useTokens } from "@/core/theme/theme";
 import { router, useController } from "@/framework";
@@ -8,11 +8,16 @@ import { ExploreBody } from "./components/ExploreBody";
 import { SearchBox } from "./components/SearchBox";
 import { ExploreController } from "./ExploreController";
 
+// The title's part of the collapsing header: 140 expanded, 56 once it has scrolled away.
+const TITLE_HEIGHT = 84;
+
 /** The explore tab: a collapsing header with the search box over the browse content or results. */
 export const ExplorePage = observer(function ExplorePage() {
   const controller = useController(ExploreController);
   const navigation = useController(NavigationController);
   const { colors } = useTokens();
+  // The pinned search row takes the page colour only once content scrolls under it.
+  const [pinned, setPinned] = useState(false);
   // System back steps back in the shell instead of leaving it.
   useEffect(() => router.onSystemBack(() => navigation.backPage()), [navigation]);
   return page(
@@ -20,7 +25,7 @@ export const ExplorePage = observer(function ExplorePage() {
       data-testid="explore-page"
       style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
     >
-      <div style={{ height: 84, display: "grid", placeItems: "end center" }}>
+      <div style={{ height: TITLE_HEIGHT, display: "grid", placeItems: "end center" }}>
         <h1
           style={{
             fontFamily: '"Rubik", system-ui, sans-serif',
@@ -42,7 +47,7 @@ export const ExplorePage = observer(function ExplorePage() {
           height: 56,
           padding: "6px 16px",
           boxSizing: "border-box",
-          background: colors.surface,
+          background: pinned ? colors.surface : "transparent",
         }}
       >
         <SearchBox controller={controller} />

@@ -13,7 +13,7 @@ import {
 import { NavigationController } from "@/app/modules/bottom_navigation_bar/NavigationController";
 import { ExploreController } from "@/app/modules/explore/ExploreController";
 import { PlayController } from "@/app/modules/playing/PlayController";
-import { registry } from "@/framework";
+import { registry, router } from "@/framework";
 import { installTheme, resetTheme } from "@/shared_views/testTheme";
 import { album } from "./album";
 import { EXPLORE } from "./catalogueActions";
@@ -121,6 +121,8 @@ test("a vertical song row plays the whole list with the caption Explore; its opt
   expect(steps).toEqual(["play Explore 3 1"]);
   fireEvent.click(screen.getAllByRole("button", { name: /More options/ })[0] as HTMLElement);
   expect(steps).toEqual(["play Explore 3 1"]);
+  expect(router.top?.kind).toBe("sheet");
+  router.reset();
 });
 
 test.each([

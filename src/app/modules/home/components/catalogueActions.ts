@@ -4,6 +4,7 @@ import { ExploreController } from "@/app/modules/explore/ExploreController";
 import { PlayController } from "@/app/modules/playing/PlayController";
 import { registry } from "@/framework";
 import type { ShellRoute } from "@/routes/AppPagesNavigation";
+import { morMusic } from "@/shared_views/morMusic";
 
 /** The caller mark of the explore page: its tile taps also record a search-history entry. */
 export const EXPLORE = "Explore";
@@ -34,7 +35,5 @@ export function currentSongId(): string {
 
 /** Opens the song-options sheet of one song. */
 export function openSongOptions(song: MusicModel): void {
-  songOptions?.(song);
+  void morMusic(song);
 }
-
-let songOptions: ((song: MusicModel) => void) | undefined;

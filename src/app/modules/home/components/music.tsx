@@ -7,7 +7,7 @@ import { HorizontalStrip, type StripLayout } from "./HorizontalStrip";
 import { useTextShades } from "./useTextShades";
 
 /** Cover 140, then the short name and up to two lines of singers. */
-export const MUSIC_STRIP: StripLayout = { tileWidth: 140, height: 230 };
+export const MUSIC_STRIP: StripLayout = { tileWidth: 140, height: 212 };
 
 /** A strip of song tiles; a tap plays the whole strip from that song. */
 export const MusicStrip = observer(function MusicStrip({

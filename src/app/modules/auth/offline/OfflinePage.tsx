@@ -6,23 +6,12 @@ import { buttonSmall } from "@/shared_views/buttonSmall";
 import { LottieView } from "@/shared_views/LottieView";
 import { page } from "@/shared_views/page";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { ErrorOutlineIcon } from "./components/ErrorOutlineIcon";
 import { OfflineController } from "./OfflineController";
 
 const DOWNLOADS_GREY = "#879194";
-const NOTE_GREY = "#c9ccdb";
 // The grey of the small lines is too pale to read on white; light mode darkens it.
 const LIGHT_MODE_NOTE = "#6e6e6e";
-
-function ErrorOutline() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
-        fill={NOTE_GREY}
-      />
-    </svg>
-  );
-}
 
 /** The offline gate: what happened, "Try Again", and the way to the downloads meanwhile. */
 export const OfflinePage = observer(function OfflinePage() {
@@ -64,7 +53,7 @@ export const OfflinePage = observer(function OfflinePage() {
                 whiteSpace: "pre",
               }}
             >
-              <ErrorOutline />
+              <ErrorOutlineIcon />
               Sorvelta is Currently set to offline
             </p>
             <ButtonBase

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "@/app/data/models/testing/fixtures";
@@ -81,12 +81,12 @@ describe("NotchBottomBar in portrait", () => {
     expect(screen.queryByTestId("rail")).toBeNull();
   });
 
-  it("selects a tab on a tap and draws its page", () => {
+  it("selects a tab on a tap at once, and draws its page right after", async () => {
     setUp();
     fireEvent.click(screen.getByTestId("tab-2"));
-    expect(screen.getByTestId("page").textContent).toBe("/library ");
     expect(screen.getByTestId("tab-2").getAttribute("aria-current")).toBe("page");
     expect(screen.getByTestId("tab-0").getAttribute("aria-current")).toBeNull();
+    await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/library "));
   });
 
   it("shows the mini player once a song is loaded, with its song, buttons and the player link", async () => {
@@ -125,7 +125,7 @@ describe("NotchBottomBar in landscape", () => {
     expect(screen.getByTestId("rail-mini-player")).toBeTruthy();
     expect(screen.queryByTestId("mini-player")).toBeNull();
     fireEvent.click(screen.getByTestId("rail-1"));
-    expect(screen.getByTestId("page").textContent).toBe("/explore ");
+    await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/explore "));
     expect(screen.getByTestId("rail-3").textContent).toBe("SSara");
     act(() => nav.drawerExpanded(-1));
     expect(screen.getByTestId("rail-3").textContent).toBe("S");

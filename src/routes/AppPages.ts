@@ -3,8 +3,9 @@ import { LoginBinding } from "@/app/modules/auth/login/LoginBinding";
 import { OfflineBinding } from "@/app/modules/auth/offline/OfflineBinding";
 import { OtpBinding } from "@/app/modules/auth/otp/OtpBinding";
 import { NavigationBinding } from "@/app/modules/bottom_navigation_bar/NavigationBinding";
-import { NotificationHomeBinding } from "@/app/modules/notification_home/NotificationHomeBinding";
+import { DownloadBinding } from "@/app/modules/download/DownloadBinding";
 import { LyricBinding } from "@/app/modules/lyric/LyricBinding";
+import { NotificationHomeBinding } from "@/app/modules/notification_home/NotificationHomeBinding";
 import { PlayQueueBinding } from "@/app/modules/play_queue/PlayQueueBinding";
 import { PlayBinding } from "@/app/modules/playing/PlayBinding";
 import { PlayListBinding } from "@/app/modules/playlist_user/PlayListBinding";
@@ -12,8 +13,8 @@ import { ReportBinding } from "@/app/modules/report/ReportBinding";
 import { SplashBinding } from "@/app/modules/splash/SplashBinding";
 import { SplashPage } from "@/app/modules/splash/SplashPage";
 import { defineRoute, lazyPage, type RouteDef } from "@/framework";
-import { accountPages } from "./accountPages";
 import { AppPagesNavigation } from "./AppPagesNavigation";
+import { accountPages } from "./accountPages";
 import "./routeArgs";
 
 let built: readonly RouteDef[] | undefined;
@@ -28,6 +29,9 @@ const OfflinePageLazy = lazyPage(() =>
 
 const NotchBottomBarLazy = lazyPage(() =>
   import("@/app/modules/bottom_navigation_bar/NotchBottomBar").then((m) => m.NotchBottomBar),
+);
+const DownloadPageLazy = lazyPage(() =>
+  import("@/app/modules/download/DownloadPage").then((m) => m.DownloadPage),
 );
 const NotificationHomePageLazy = lazyPage(() =>
   import("@/app/modules/notification_home/NotificationHomePage").then(
@@ -120,6 +124,12 @@ function table(): RouteDef[] {
       binding: new PlayListBinding(),
       transition: "cupertino",
       durationMs: 1000,
+    }),
+    defineRoute({
+      name: "/download",
+      page: () => createElement(DownloadPageLazy),
+      // The shell's page table, for the shell controller it builds when opened outside the shell.
+      binding: new DownloadBinding(AppPagesNavigation),
     }),
     ...accountPages(),
   ];

@@ -8,6 +8,8 @@ import {
 } from "@/app/modules/bottom_navigation_bar/shellPages";
 import { ExploreBinding } from "@/app/modules/explore/ExploreBinding";
 import { HomeBinding } from "@/app/modules/home/HomeBinding";
+import { LibraryBinding } from "@/app/modules/library/LibraryBinding";
+import { PlaylistBinding } from "@/app/modules/playlist/PlaylistBinding";
 import { type Binding, lazyPage } from "@/framework";
 import { accountTab, stylingInShell } from "./accountShellPages";
 
@@ -27,13 +29,23 @@ const ExplorePageLazy = lazyPage(() =>
   import("@/app/modules/explore/ExplorePage").then((m) => m.ExplorePage),
 );
 
+const LibarayPageLazy = lazyPage(() =>
+  import("@/app/modules/library/LibarayPage").then((m) => m.LibarayPage),
+);
+const PlayListPageLazy = lazyPage(() =>
+  import("@/app/modules/playlist/PlayListPage").then((m) => m.PlayListPage),
+);
+
 const pages: Record<ShellRoute, ShellPageEntry> = {
   "/home": { page: () => createElement(HomePageLazy), binding: new HomeBinding() },
   "/explore": { page: () => createElement(ExplorePageLazy), binding: new ExploreBinding() },
-  "/library": {},
+  "/library": { page: () => createElement(LibarayPageLazy), binding: new LibraryBinding() },
   "/account": accountTab,
   "/artist": {},
-  "/playlist": {},
+  "/playlist": {
+    page: (id) => createElement(PlayListPageLazy, { id }),
+    binding: new PlaylistBinding(),
+  },
   "/collection": {},
   "/album": {},
   "/music": {},

@@ -1,0 +1,83 @@
+import { observer } from "mobx-react-lite";
+import type { MusicModel } from "@/app/data/models/MusicModel";
+import { useTokens } from "@/core/theme/theme";
+import { SvgAsset } from "@/shared_views/SvgAsset";
+import { LocalCover } from "./LocalCover";
+import "./download.css";
+
+/** The height of one downloads row. */
+export const DOWNLOAD_ROW_HEIGHT = 84;
+
+/** One downloaded song: its local cover, names and the more button; the playing one is raised. */
+export const DownloadRow = observer(function DownloadRow({
+  song,
+  current,
+  onPlay,
+  onMore,
+}: {
+  song: MusicModel;
+  current: boolean;
+  onPlay: () => void;
+  onMore: () => void;
+}) {
+  const { colors, text } = useTokens();
+  return (
+    <div
+      data-testid="download-row"
+      data-id={song.musicId}
+      data-current={current || undefined}
+      style={{
+        height: DOWNLOAD_ROW_HEIGHT - 10,
+        margin: "5px 12px",
+        display: "flex",
+        alignItems: "center",
+        borderRadius: 15,
+        background: current ? colors.disabledFill : "transparent",
+        boxShadow: current ? "0 4px 14px rgba(0, 0, 0, 0.18)" : "none",
+        transition: "background 300ms, box-shadow 300ms",
+        ["--dl-accent" as string]: colors.accent,
+      }}
+    >
+      <button
+        type="button"
+        className="dl-plain"
+        data-testid="download-play-row"
+        onClick={onPlay}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: "100%",
+          justifyContent: "flex-start",
+          gap: 12,
+          padding: "0 8px",
+        }}
+      >
+        <LocalCover path={song.cover} size={60} />
+        <span style={{ display: "flex", flexDirection: "column", gap: 6, minWidth: 0 }}>
+          <span
+            className="dl-line"
+            style={{ ...text("bodyLarge"), fontSize: 15, color: colors.text }}
+          >
+            {song.nameShort}
+          </span>
+          <span
+            className="dl-line"
+            style={{ ...text("bodyMedium"), fontSize: 12, color: colors.secondaryText }}
+          >
+            {song.singers}
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="dl-plain"
+        data-testid="download-more"
+        aria-label={`More for ${song.nameShort}`}
+        onClick={onMore}
+        style={{ width: 44, height: 44, flexShrink: 0 }}
+      >
+        <SvgAsset path="assets/svg/mor.svg" height={15} color={colors.text} />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,117 @@
+import { observer } from "mobx-react-lite";
+import type { MusicModel } from "@/app/data/models/MusicModel";
+import { useTokens } from "@/core/theme/theme";
+import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { morMusic } from "@/shared_views/morMusic";
+import { SvgAsset } from "@/shared_views/SvgAsset";
+import "./playlist.css";
+
+/** The distance from one row's top to the next: 80 high with 10 around. */
+export const SONG_ROW_PITCH = 100;
+
+// The unselected singers' grey, kept readable on both backgrounds.
+const SINGERS_GREY_LIGHT = "#6b6b6b";
+const SINGERS_GREY_DARK = "#a6a6a6";
+
+/** The glow of the playing row: strong during the 800 ms after a tap, soft afterwards. */
+export function rowGlow(accent: string, playState: number): string {
+  return playState === 1
+    ? `-1.5px -1px 10px ${accent}, 0 0 10px ${accent}`
+    : `-1.5px -1.5px 0 ${accent}, 0 0 2px ${accent}`;
+}
+
+/** What a song row shows and does. */
+export interface SongRowProps {
+  song: MusicModel;
+  current: boolean;
+  playState: number;
+  liked: boolean;
+  onPlay: () => void;
+  onLike: () => void;
+}
+
+/** A song row: the cover, the names, the heart and the more button; the playing row glows. */
+export const SongRow = observer(function SongRow({
+  song,
+  current,
+  playState,
+  liked,
+  onPlay,
+  onLike,
+}: SongRowProps) {
+  const { colors, text, dark } = useTokens();
+  return (
+    <div
+      data-testid="playlist-song"
+      data-id={song.musicId}
+      data-current={current || undefined}
+      style={{
+        height: 80,
+        margin: 10,
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        borderRadius: 15,
+        background: current ? colors.surface : "transparent",
+        boxShadow: current ? rowGlow(colors.accent, playState) : "none",
+        transition: "box-shadow 300ms ease-in-out, background 300ms ease-in-out",
+        ["--pl-accent" as string]: colors.accent,
+      }}
+    >
+      <button
+        type="button"
+        className="pl-plain"
+        data-testid="playlist-song-play"
+        onClick={onPlay}
+        style={{ flex: 1, minWidth: 0, height: "100%", justifyContent: "flex-start", gap: 12 }}
+      >
+        <span style={{ flexShrink: 0 }}>
+          <ImageNetwork link={song.cover} width={80} height={80} borderRadius={15} />
+        </span>
+        <span style={{ display: "flex", flexDirection: "column", gap: 6, minWidth: 0 }}>
+          <span
+            className="pl-line"
+            style={{ ...text("bodyLarge"), fontSize: 15, color: colors.text }}
+          >
+            {song.nameShort}
+          </span>
+          <span
+            className="pl-line"
+            style={{
+              ...text("bodyMedium"),
+              fontSize: 12,
+              color: dark ? SINGERS_GREY_DARK : SINGERS_GREY_LIGHT,
+            }}
+          >
+            {song.singersShort}
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="pl-plain"
+        data-testid="playlist-song-like"
+        aria-label={`Like ${song.nameShort}`}
+        aria-pressed={liked}
+        onClick={onLike}
+        style={{ width: 40, height: 40, flexShrink: 0 }}
+      >
+        <SvgAsset
+          path={`assets/svg/${liked ? "likeplylist" : "dislike"}.svg`}
+          height={20}
+          color={liked ? colors.accent : colors.text}
+        />
+      </button>
+      <button
+        type="button"
+        className="pl-plain"
+        data-testid="playlist-song-more"
+        aria-label={`More for ${song.nameShort}`}
+        onClick={() => void morMusic(song)}
+        style={{ width: 36, height: 40, flexShrink: 0, marginRight: 4 }}
+      >
+        <SvgAsset path="assets/svg/mor.svg" height={15} color={colors.text} />
+      </button>
+    </div>
+  );
+});

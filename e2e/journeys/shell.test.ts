@@ -87,6 +87,20 @@ describe("app shell in Chromium", () => {
     await page.context().close();
   });
 
+  test("a home tile opens its in-tab page, and back brings home again", async () => {
+    const page = await openShell("light");
+    const tile = page.getByTestId("tile-artist").first();
+    await tile.waitFor({ timeout: 15_000 });
+    const id = await tile.getAttribute("data-id");
+    await tile.click();
+    await expectBody(page, `/artist ${id}`);
+    assert.equal(await tab(page, 0).getAttribute("aria-current"), "page");
+    await page.goBack();
+    await expectBody(page, "/home ");
+    await page.getByTestId("tile-artist").first().waitFor();
+    await page.context().close();
+  });
+
   test("at 844x390 the rail and strip replace the bottom bar, and swipes narrow and widen it", async () => {
     const page = await openShell("dark");
     await page.setViewportSize({ width: 844, height: 390 });

@@ -173,6 +173,9 @@ describe("sign-in", () => {
       // "Try Again" only says the app is offline.
       await page.getByRole("button", { name: "Try Again" }).click();
       await page.getByText("You can use your downloads. and enjoy").waitFor();
+      // The downloads open above the gate, which keeps verifying beneath them.
+      await page.getByTestId("offline-downloads").click();
+      await page.locator('[data-route="/download"]').waitFor();
     } finally {
       await running.app().restart();
     }

@@ -12,6 +12,7 @@ import { LibraryBinding } from "@/app/modules/library/LibraryBinding";
 import { PlaylistBinding } from "@/app/modules/playlist/PlaylistBinding";
 import { type Binding, lazyPage } from "@/framework";
 import { accountTab, stylingInShell } from "./accountShellPages";
+import { albumInShell, artistInShell, collectionInShell, musicInShell } from "./detailShellPages";
 
 export type { ShellRoute } from "@/app/modules/bottom_navigation_bar/shellPages";
 
@@ -41,14 +42,14 @@ const pages: Record<ShellRoute, ShellPageEntry> = {
   "/explore": { page: () => createElement(ExplorePageLazy), binding: new ExploreBinding() },
   "/library": { page: () => createElement(LibarayPageLazy), binding: new LibraryBinding() },
   "/account": accountTab,
-  "/artist": {},
+  "/artist": artistInShell,
   "/playlist": {
     page: (id) => createElement(PlayListPageLazy, { id }),
     binding: new PlaylistBinding(),
   },
-  "/collection": {},
-  "/album": {},
-  "/music": {},
+  "/collection": collectionInShell,
+  "/album": albumInShell,
+  "/music": musicInShell,
   "/account/styling": stylingInShell,
 };
 

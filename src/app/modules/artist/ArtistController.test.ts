@@ -85,6 +85,13 @@ describe("loading an artist", () => {
     expect(rig.events).toEqual(["Artist|Artist ar1|ar1"]);
   });
 
+  test("an album row opens that album's page in the shell", async () => {
+    const c = controller();
+    await c.artistCo("ar1");
+    c.openAlbum("ar1-al");
+    expect(rig.opened).toEqual(["/album ar1-al"]);
+  });
+
   test("after the back action the same artist loads again from the placeholder", async () => {
     const c = controller();
     await c.artistCo("ar1");

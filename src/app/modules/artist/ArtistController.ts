@@ -21,8 +21,8 @@ export const SEARCH_OFFSET = 70;
 
 /** What the artist controller works with besides its repository. */
 export interface ArtistDependencies {
-  /** The shell, for the one step back. */
-  navigation: () => { backPage(): void };
+  /** The shell: the one step back, and the album pages the album rows open. */
+  navigation: () => { backPage(): void; openNewPage(route: "/album", id: string): void };
   snackBars: { notPage(title: string, message: string, icon: ReactNode): void };
   failureIcon: () => ReactNode;
   /** Logs a page event with the artist's full name and id. */
@@ -217,6 +217,11 @@ export class ArtistController extends Controller {
       songListType: "artist",
       id: this.currentArtistId,
     });
+  }
+
+  /** An album row: opens that album's page in the shell. */
+  openAlbum(albumId: string): void {
+    this.deps.navigation().openNewPage("/album", albumId);
   }
 
   /** The songs that play all plays: the search results, the newest, then the popular. */

@@ -38,15 +38,20 @@ export class FakePlayer {
 /** The shell twin, the snack bars, the page events and the shares, all recorded. */
 export function detailRig() {
   const backs: number[] = [];
+  const opened: string[] = [];
   const snacks: string[] = [];
   const events: string[] = [];
   const shares: string[] = [];
   return {
     backs,
+    opened,
     snacks,
     events,
     shares,
-    navigation: () => ({ backPage: () => void backs.push(1) }),
+    navigation: () => ({
+      backPage: () => void backs.push(1),
+      openNewPage: (route: string, id: string) => void opened.push(`${route} ${id}`),
+    }),
     snackBars: {
       notPage: (title: string, _message: string, _icon: ReactNode) => void snacks.push(title),
     },

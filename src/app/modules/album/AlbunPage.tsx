@@ -1,0 +1,33 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useController } from "@/framework";
+import { page } from "@/shared_views/page";
+import { AlbumController } from "./AlbumController";
+import { AlbumHeader } from "./components/AlbumHeader";
+import { AlbumSongs } from "./components/AlbumSongs";
+import { useFocusGain } from "./components/useFocusGain";
+import { useSystemBack } from "./components/useSystemBack";
+
+/** The in-shell album page: the header with like, share, shuffle and play, then the songs. */
+export const AlbunPage = observer(function AlbunPage({ id }: { id: string }) {
+  const controller = useController(AlbumController);
+  // Each focus gain reloads the album; so does another album opened in place.
+  useFocusGain(() => void controller.getData(id).catch(() => {}));
+  useEffect(() => {
+    if (controller.albumId !== id) void controller.getData(id).catch(() => {});
+  }, [controller, id]);
+  useSystemBack(() => controller.deletCo());
+  return page(
+    <div
+      data-testid="album-page"
+      data-loaded={controller.isEmpty ? "false" : "true"}
+      style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
+    >
+      <div style={{ maxWidth: 720, margin: "0 auto" }}>
+        <AlbumHeader controller={controller} />
+        <AlbumSongs controller={controller} />
+        <div style={{ height: 50 }} />
+      </div>
+    </div>,
+  );
+});

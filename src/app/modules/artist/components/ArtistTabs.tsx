@@ -1,0 +1,221 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { MusicModel } from "@/app/data/models/MusicModel";
+import { shimmerMusicExplpre } from "@/app/modules/home/components/shimmerLists";
+import { useTokens } from "@/core/theme/theme";
+import type { ArtistController } from "../ArtistController";
+import { ArtistAlbumRows } from "./ArtistAlbumRows";
+import { ArtistInfo } from "./ArtistInfo";
+import { ARTIST_ROW_HEIGHT, ArtistSongRow } from "./ArtistSongRow";
+import { WindowedRows } from "./WindowedRows";
+
+const TABS = ["All Songs", "Albums"] as const;
+// Further songs load when the songs tab is this close to its end.
+const LOAD_MORE_PX = 100;
+
+function Heading({ children }: { children: string }) {
+  const { colors, text } = useTokens();
+  return (
+    <h3
+      style={{
+        ...text("titleMedium"),
+        fontSize: 18,
+        color: colors.text,
+        margin: 0,
+        padding: "20px 20px 4px",
+      }}
+    >
+      {children}
+    </h3>
+  );
+}
+
+/** A list of the artist's songs; a row plays this list from itself. */
+const SongList = observer(function SongList({
+  controller,
+  songs,
+  scroller,
+  testId,
+}: {
+  controller: ArtistController;
+  songs: readonly MusicModel[];
+  scroller: () => HTMLElement | null;
+  testId: string;
+}) {
+  const current = useCallback(() => controller.player.currentMusicId, [controller]);
+  return (
+    <WindowedRows
+      count={songs.length}
+      rowHeight={ARTIST_ROW_HEIGHT}
+      scroller={scroller}
+      testId={testId}
+      renderRow={(i) => (
+        <ArtistSongRow
+          song={songs[i]!}
+          currentMusicId={current}
+          onPlay={() => controller.playFrom(songs, i)}
+        />
+      )}
+    />
+  );
+});
+
+const AllSongs = observer(function AllSongs({
+  controller,
+  scroller,
+}: {
+  controller: ArtistController;
+  scroller: () => HTMLElement | null;
+}) {
+  const short = controller.artist.nameShort;
+  let found = null;
+  if (controller.searching) found = shimmerMusicExplpre();
+  else if (controller.searchMusics.length > 0) {
+    found = (
+      <div data-testid="artist-found-songs">
+        <Heading>{`${short}'s music search`}</Heading>
+        <SongList
+          controller={controller}
+          songs={controller.searchMusics}
+          scroller={scroller}
+          testId="artist-found-list"
+        />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="artist-all-songs">
+      {found}
+      <Heading>Newest Release</Heading>
+      <SongList
+        controller={controller}
+        songs={controller.newestRelease}
+        scroller={scroller}
+        testId="artist-newest"
+      />
+      <Heading>Popular Songs</Heading>
+      <SongList
+        controller={controller}
+        songs={controller.popular}
+        scroller={scroller}
+        testId="artist-popular"
+      />
+      {controller.loadingMore ? (
+        <div data-testid="artist-loading-more">{shimmerMusicExplpre()}</div>
+      ) : null}
+      <div style={{ height: 58 }} />
+    </div>
+  );
+});
+
+const AlbumsTab = observer(function AlbumsTab({ controller }: { controller: ArtistController }) {
+  const open = (id: string) => controller.openAlbum(id);
+  let found = null;
+  if (controller.searching) found = shimmerMusicExplpre();
+  else if (controller.searchAlbums.length > 0) {
+    found = (
+      <div data-testid="artist-found-albums">
+        <Heading>{`${controller.artist.nameShort}s searched album`}</Heading>
+        <ArtistAlbumRows albums={controller.searchAlbums} onOpen={open} />
+        <Heading>Albums</Heading>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="artist-albums">
+      {found}
+      <ArtistAlbumRows albums={controller.albums} onOpen={open} />
+      <div style={{ height: 62 }} />
+    </div>
+  );
+});
+
+/**
+ * Page 0 once loaded: the profile (or, while searching, a strip under the field) scrolling away
+ * above the pinned "All Songs" and "Albums" tabs.
+ */
+export const ArtistTabs = observer(function ArtistTabs({
+  controller,
+  id,
+}: {
+  controller: ArtistController;
+  id: string;
+}) {
+  const { colors, text } = useTokens();
+  const [tab, setTab] = useState(0);
+  const view = useRef<HTMLDivElement>(null);
+  const scroller = useCallback(() => view.current, []);
+  useEffect(
+    () =>
+      controller.scrollController.attach((top) =>
+        view.current?.scrollTo({ top, behavior: "smooth" }),
+      ),
+    [controller],
+  );
+  const onScroll = () => {
+    const el = view.current;
+    if (!el || tab !== 0) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_PX)
+      void controller.getMorCo(id);
+  };
+  return (
+    <div
+      ref={view}
+      data-testid="artist-scroll"
+      onScroll={onScroll}
+      style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
+    >
+      {controller.searchHidden ? (
+        <div style={{ minHeight: 300 }}>
+          <ArtistInfo controller={controller} id={id} show={controller.searchHidden} />
+        </div>
+      ) : (
+        <div style={{ height: 56 }} />
+      )}
+      <div
+        role="tablist"
+        aria-label="Artist"
+        style={{
+          position: "sticky",
+          top: 0,
+          zIndex: 1,
+          display: "flex",
+          background: colors.surface,
+        }}
+      >
+        {TABS.map((label, index) => {
+          const selected = tab === index;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              data-testid={`artist-tab-${index}`}
+              onClick={() => setTab(index)}
+              style={{
+                ...text("titleSmall"),
+                flex: 1,
+                height: 46,
+                border: 0,
+                background: "transparent",
+                cursor: "pointer",
+                color: selected ? colors.accent : colors.secondaryText,
+                borderBottom: `3px solid ${selected ? colors.accent : "transparent"}`,
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <div role="tabpanel" aria-label={TABS[tab]}>
+        {tab === 0 ? (
+          <AllSongs controller={controller} scroller={scroller} />
+        ) : (
+          <AlbumsTab controller={controller} />
+        )}
+      </div>
+    </div>
+  );
+});

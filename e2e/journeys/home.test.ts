@@ -187,7 +187,7 @@ describe("home tab in Chromium", () => {
       await page.getByTestId("home-recent").click();
       await expectBody(page, `/playlist ${info.recently_playlist_id}`);
     } else {
-      assert.equal(await page.getByTestId("home-recent").count(), 0);
+      assert.equal(await page.getByTestId("home-recent").isVisible(), false);
     }
     await page.context().close();
   });

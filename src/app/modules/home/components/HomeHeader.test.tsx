@@ -27,6 +27,6 @@ test.each([
 test("before the listener's info arrives the name is empty, and with no recent playlist there is no button", () => {
   header(UserInfoModels.error());
   expect(screen.getByTestId("home-name").textContent).toBe("");
-  expect(screen.queryByRole("button", { name: "Recently played" })).toBeNull();
+  expect(screen.getByTestId("home-recent")).not.toBeVisible();
   expect(screen.getByRole("button", { name: "Notifications" })).toBeInTheDocument();
 });

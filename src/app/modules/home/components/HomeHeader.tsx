@@ -52,16 +52,22 @@ export const HomeHeader = observer(function HomeHeader({
           Find your favorite song here
         </p>
       </div>
-      {controller.recentlyPlaylistId !== "" ? (
-        <IconButton
-          aria-label="Recently played"
-          data-testid="home-recent"
-          onClick={() => controller.openRecentlyPlayed()}
-          sx={{ width: 44, height: 44 }}
-        >
-          <TintedIcon name="Time Circle" height={26} color={colors.accent} />
-        </IconButton>
-      ) : null}
+      {/* Without a recently-played playlist the button keeps its place but is not there to tap,
+          so the bell does not move when the listener's info arrives. */}
+      <IconButton
+        aria-label="Recently played"
+        data-testid="home-recent"
+        disabled={controller.recentlyPlaylistId === ""}
+        aria-hidden={controller.recentlyPlaylistId === "" ? true : undefined}
+        onClick={() => controller.openRecentlyPlayed()}
+        sx={{
+          width: 44,
+          height: 44,
+          visibility: controller.recentlyPlaylistId === "" ? "hidden" : "visible",
+        }}
+      >
+        <TintedIcon name="Time Circle" height={26} color={colors.accent} />
+      </IconButton>
       <IconButton
         aria-label={count > 0 ? `Notifications, ${count} new` : "Notifications"}
         data-testid="home-bell"

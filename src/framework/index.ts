@@ -1,7 +1,7 @@
 export { appRevision, forceAppUpdate } from "./appUpdate";
 export { Controller } from "./Controller";
 export { PageEntryContext, useController, useRouteArgument } from "./hooks";
-export { lazyPage } from "./lazyPage";
+export { type LazyPage, lazyPage, preloadPage } from "./lazyPage";
 export { showBottomSheet, showDialog } from "./overlays";
 export { type Key, type Lifecycle, Registry, registry, Token } from "./registry";
 export {

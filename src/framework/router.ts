@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
+import { preloadPage } from "./lazyPage";
 import { type Registry, registry } from "./registry";
 import type { ArgumentList, ResultOf, RouteArgs, RouteDef } from "./routeTypes";
 import { type SnackbarQueue, snackbars } from "./snackbars";
@@ -64,6 +65,12 @@ export class Router<M extends object = RouteArgs> {
       removeEntries: action,
     });
     deps.setOwnerSource(() => this.creating ?? this.stack[this.stack.length - 1] ?? null);
+  }
+
+  /** Fetches a route's page code ahead of its push, so that its first open draws at once. */
+  preload(name: keyof M & string): Promise<void> {
+    const def = this.table.get(name);
+    return def ? preloadPage(def.page()) : Promise.resolve();
   }
 
   /** Sets the route table; the first entry of a name wins. */

@@ -1,8 +1,9 @@
 import type { Router } from "@/framework";
 import { reportException } from "@/platform/errors/errorReporter";
 
-/** The route operations the sign-in screens use. */
-export type SignInNavigation = Pick<Router, "toNamed" | "offAllNamed">;
+/** The route operations the sign-in screens use; fetching a page ahead is optional. */
+export type SignInNavigation = Pick<Router, "toNamed" | "offAllNamed"> &
+  Partial<Pick<Router, "preload">>;
 
 /**
  * Pushes a route that another part of the app may not have registered yet: an unknown name is

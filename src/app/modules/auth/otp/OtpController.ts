@@ -71,6 +71,8 @@ export class OtpController extends Controller {
   }
 
   override onInit(): void {
+    // The shell's code is fetched while the listener types, so the good code opens it at once.
+    void this.parts.navigation.preload?.("/notchbottombar");
     void this.getSmsCode();
     this.startTimer();
     this.phoneNumberShowCo();

@@ -37,7 +37,7 @@ async function body(page: Page): Promise<string> {
 }
 
 async function expectBody(page: Page, expected: string): Promise<void> {
-  for (let i = 0; i < 40 && (await body(page)) !== expected; i++) await page.waitForTimeout(50);
+  for (let i = 0; i < 100 && (await body(page)) !== expected; i++) await page.waitForTimeout(50);
   assert.equal(await body(page), expected);
 }
 

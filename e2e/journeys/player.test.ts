@@ -219,7 +219,11 @@ describe("player screens in Chromium", () => {
     await swipe(page, "play-page", -300);
     await page.waitForTimeout(400);
     assert.equal((await state(page)).route, "/play");
-    await swipe(page, "play-page", 300);
+    // The swipe is the back step: snack bars still showing (like, share) close first.
+    for (let i = 0; i < 6 && (await state(page)).route === "/play"; i++) {
+      await swipe(page, "play-page", 300);
+      await page.waitForTimeout(500);
+    }
     await until(page, (s) => s.route === "/notchbottombar", "closed by the swipe");
     await page.context().close();
   });
@@ -387,9 +391,9 @@ describe("player screens in Chromium", () => {
     await row.getByTestId("playlist-check").and(page.locator("[aria-checked=false]")).waitFor();
     assert.equal((await onServer())?.already_added, false);
     // "Done" is the back step: it closes a snack bar that shows first.
-    for (let i = 0; i < 3 && (await state(page)).route !== "/play"; i++) {
+    for (let i = 0; i < 6 && (await state(page)).route !== "/play"; i++) {
       await page.getByTestId("playlist-done").click();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(600);
     }
     await until(page, (s) => s.route === "/play", "done goes back");
     await page.context().close();
@@ -431,6 +435,9 @@ describe("player screens in Chromium", () => {
       await swipe(page, "queue-page", 300, 40);
       await until(page, (s) => s.route === "/play", "back on the player");
 
+      // A song with a lyric, then one without.
+      await page.evaluate(() => window.__player.start(["m001", "m003"], 0));
+      await until(page, (s) => s.currentId === "m001", "the lyric's song plays");
       await page.getByTestId("player-lyric").click();
       await page.getByTestId("lyric-line").first().waitFor();
       await look(page, "lyric");

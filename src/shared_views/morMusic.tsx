@@ -4,6 +4,7 @@ import { AudioController } from "@/core/controllers/AudioController";
 import type { PlaybackSong } from "@/core/controllers/playbackPorts";
 import { useTokens } from "@/core/theme/theme";
 import { registry, router } from "@/framework";
+import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import { bottomSheetMusic } from "./bottomSheetMusic";
 import { CustomSnackBar } from "./CustomSnackBar";
 import { QueueMusicIcon } from "./icons/QueueMusicIcon";
@@ -26,6 +27,7 @@ function playNext(song: PlaybackSong): void {
 /** The song-options sheet's column: the song, then its three actions. */
 export const SongOptions = observer(function SongOptions({ song }: { song: PlaybackSong }) {
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   return (
     <div data-testid="song-options" style={{ paddingBottom: 30 }}>
       <div style={{ display: "flex", alignItems: "center", gap: 14, padding: "16px 0" }}>
@@ -46,6 +48,7 @@ export const SongOptions = observer(function SongOptions({ song }: { song: Playb
           <div
             style={{
               ...text("bodyMedium"),
+              color: secondary,
               marginTop: 4,
               whiteSpace: "nowrap",
               overflow: "hidden",

@@ -4,6 +4,7 @@ import { useTokens } from "@/core/theme/theme";
 import { registry, router } from "@/framework";
 import { bottomSheet } from "@/shared_views/bottomSheet";
 import { buttonSmall } from "@/shared_views/buttonSmall";
+import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import { PlayListControllerUser } from "./PlayListControllerUser";
 import { PlayListUserRepository } from "./PlayListUserRepository";
 
@@ -22,6 +23,7 @@ function formController(): PlayListControllerUser {
 /** The new-playlist form: a name field, "Cancel" and "Create". */
 export function NewPlaylistForm({ controller }: { controller: PlayListControllerUser }) {
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   const [name, setName] = useState(() => controller.newPlaylistName);
   const [focused, setFocused] = useState(false);
   const accent = colors.accent;
@@ -57,7 +59,7 @@ export function NewPlaylistForm({ controller }: { controller: PlayListController
       <p
         style={{
           ...text("titleSmall"),
-          color: colors.secondaryText,
+          color: secondary,
           fontSize: 13,
           margin: "8px 4px 20px",
         }}

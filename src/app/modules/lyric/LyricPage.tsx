@@ -68,6 +68,7 @@ export const LyricPage = observer(function LyricPage() {
 
 function Portrait({ controller, height }: { controller: LyricController; height: number }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   const oval = assetUrl("assets/svg/Oval.svg");
   const mask = `url("${oval}") center / 100% 100% no-repeat`;
   return (
@@ -105,7 +106,7 @@ function Portrait({ controller, height }: { controller: LyricController; height:
             position: "relative",
             ...text("titleLarge"),
             fontSize: 16,
-            color: colors.accent,
+            color: accent,
             lineHeight: "40px",
           }}
         >

@@ -7,6 +7,7 @@ import { appbar } from "@/shared_views/appbar";
 import { assetUrl } from "@/shared_views/assetPath";
 import { page } from "@/shared_views/page";
 import { useAccentText } from "@/shared_views/useAccentText";
+import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import { ReasonTile } from "./components/ReasonTile";
 import { ReportController } from "./ReportController";
 import { REPORT_REASONS } from "./reportReasons";
@@ -15,10 +16,17 @@ import { REPORT_REASONS } from "./reportReasons";
 export const ReportPage = observer(function ReportPage() {
   const controller = useController(ReportController);
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   const accent = useAccentText();
   const musicId = useRouteArgument("/report");
   useEffect(() => controller.setMusicId(musicId), [controller, musicId]);
-  const paragraph = { ...text("bodyMedium"), fontSize: 14, lineHeight: 1.5, margin: "0 0 12px" };
+  const paragraph = {
+    ...text("bodyMedium"),
+    color: secondary,
+    fontSize: 14,
+    lineHeight: 1.5,
+    margin: "0 0 12px",
+  };
   return (
     <div
       data-testid="report-page"
@@ -85,7 +93,7 @@ export const ReportPage = observer(function ReportPage() {
             sx={{
               my: "20px",
               "& .MuiInputBase-root": { color: colors.text },
-              "& .MuiInputLabel-root": { color: colors.secondaryText },
+              "& .MuiInputLabel-root": { color: secondary },
               "& .MuiOutlinedInput-notchedOutline": { borderColor: colors.accent },
             }}
           />

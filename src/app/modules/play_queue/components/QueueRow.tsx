@@ -4,11 +4,15 @@ import { memo } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { useAccentText } from "@/shared_views/useAccentText";
+import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import type { QueueRowItem, RowPlace } from "../PlayQueueController";
 import { QueueCover } from "./QueueCover";
 
 /** Height of one queue row. */
 export const QUEUE_ROW_HEIGHT = 72;
+
+// Rows already played are dimmed, yet their text stays readable on the panel.
+const PAST_OPACITY = 0.6;
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -32,6 +36,7 @@ export const QueueRow = memo(function QueueRow({
   onMore: (index: number) => void;
 }) {
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   const accent = useAccentText();
   const draggable = place === "next";
   const {
@@ -56,7 +61,7 @@ export const QueueRow = memo(function QueueRow({
         height: QUEUE_ROW_HEIGHT,
         gap: 12,
         padding: "0 8px 0 16px",
-        opacity: place === "past" ? 0.5 : 1,
+        opacity: place === "past" ? PAST_OPACITY : 1,
         transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
         transition,
         position: "relative",
@@ -99,7 +104,7 @@ export const QueueRow = memo(function QueueRow({
               ...text("bodyMedium"),
               fontSize: 13,
               marginTop: 3,
-              color: current ? accent : colors.secondaryText,
+              color: current ? accent : place === "past" ? colors.text : secondary,
               ...oneLine,
             }}
           >

@@ -2,6 +2,7 @@ import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 import { bottomSheetMusic } from "@/shared_views/bottomSheetMusic";
 import { itemTheRest } from "@/shared_views/itemTheRest";
+import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import type { PlayQueueController } from "../PlayQueueController";
 import { QueueCover } from "./QueueCover";
 
@@ -14,6 +15,7 @@ function QueueRowOptions({
   index: number;
 }) {
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   const item = controller.item(index);
   return (
     <div data-testid="queue-row-sheet" style={{ paddingBottom: 30 }}>
@@ -23,7 +25,7 @@ function QueueRowOptions({
           <div style={{ ...text("titleLarge"), fontSize: 16, color: colors.text }}>
             {item.title}
           </div>
-          <div style={{ ...text("bodyMedium"), marginTop: 4 }}>{item.album}</div>
+          <div style={{ ...text("bodyMedium"), color: secondary, marginTop: 4 }}>{item.album}</div>
         </div>
       </div>
       <hr

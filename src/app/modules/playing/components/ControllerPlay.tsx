@@ -1,7 +1,8 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { TimerService } from "@/core/controllers/TimerService";
 import { useTokens } from "@/core/theme/theme";
-import { router } from "@/framework";
+import { router, useController } from "@/framework";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import type { PlayController } from "../PlayController";
 import { IconControl } from "./IconControl";
@@ -95,6 +96,13 @@ const DislikeControl = observer(function DislikeControl({ play }: { play: PlayCo
   );
 });
 
+/** The sleep-timer badge, with room for its time label; nothing while no countdown runs. */
+const TimerSlot = observer(function TimerSlot() {
+  const timer = useController(TimerService);
+  if (!timer.isRunning) return null;
+  return <div style={{ paddingRight: 36 }}>{timerContoller()}</div>;
+});
+
 /** The transport panel: repeat, previous, play or pause, next, shuffle; then timer, like, dislike, add. */
 export function ControllerPlay({ play }: { play: PlayController }) {
   const { colors } = useTokens();
@@ -130,7 +138,7 @@ export function ControllerPlay({ play }: { play: PlayController }) {
           marginTop: 17,
         }}
       >
-        {timerContoller()}
+        <TimerSlot />
         <LikeControl play={play} />
         <DislikeControl play={play} />
         <IconControl

@@ -4,11 +4,13 @@ import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { useAccentText } from "@/shared_views/useAccentText";
+import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import type { PlayController } from "../PlayController";
 
 /** The player's header: the down arrow, where the music was started from, and the queue. */
 export const PlayHeader = observer(function PlayHeader({ play }: { play: PlayController }) {
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   const accent = useAccentText();
   return (
     <div
@@ -37,7 +39,7 @@ export const PlayHeader = observer(function PlayHeader({ play }: { play: PlayCon
         </svg>
       </IconButton>
       <div style={{ textAlign: "center", minWidth: 0, flex: 1 }}>
-        <div style={{ ...text("titleSmall"), color: colors.secondaryText }}>Played From</div>
+        <div style={{ ...text("titleSmall"), color: secondary }}>Played From</div>
         <div
           data-testid="played-from"
           style={{

@@ -5,6 +5,7 @@ import { useTokens } from "@/core/theme/theme";
 import { imageNetwork } from "@/shared_views/imageNetwork";
 import { shimmer } from "@/shared_views/shimmer";
 import { useAccentText } from "@/shared_views/useAccentText";
+import { useSecondaryText } from "@/shared_views/useSecondaryText";
 
 /** One playlist: cover, title and song count, and its check box (a shimmer while busy). */
 export const PlaylistRow = memo(function PlaylistRow({
@@ -21,6 +22,7 @@ export const PlaylistRow = memo(function PlaylistRow({
   onToggle: (index: number) => void;
 }) {
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   const accent = useAccentText();
   const checked = playlist.alreadyAdded;
   return (
@@ -47,7 +49,7 @@ export const PlaylistRow = memo(function PlaylistRow({
           data-testid="playlist-count"
           style={{
             ...text("bodyMedium"),
-            color: flashing ? accent : colors.secondaryText,
+            color: flashing ? accent : secondary,
             whiteSpace: "pre",
             marginTop: 4,
           }}

@@ -1,5 +1,6 @@
 import { ButtonBase } from "@mui/material";
 import { useTokens } from "@/core/theme/theme";
+import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import type { ReportReason } from "../reportReasons";
 
 /** One reason: a square box, the title and its description; the chosen one is ticked. */
@@ -13,6 +14,7 @@ export function ReasonTile({
   onChoose: () => void;
 }) {
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   return (
     <ButtonBase
       role="radio"
@@ -55,7 +57,9 @@ export function ReasonTile({
         <span style={{ ...text("bodyLarge"), color: colors.text, fontSize: 15 }}>
           {reason.title}
         </span>
-        <span style={{ ...text("bodyMedium"), fontSize: 13, whiteSpace: "pre-wrap" }}>
+        <span
+          style={{ ...text("bodyMedium"), color: secondary, fontSize: 13, whiteSpace: "pre-wrap" }}
+        >
           {reason.description}
         </span>
       </span>

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userInfoJson } from "@/app/data/models/testing/fixtures";
 import { UserInfoModels } from "@/app/data/models/UserInfoModels";
@@ -7,15 +8,24 @@ import { PlayController } from "@/app/modules/playing/PlayController";
 import type { PlayCalls, SongDownloads } from "@/core/controllers/playbackPorts";
 import { audioRig } from "@/core/controllers/testing/audioRig";
 import { song } from "@/core/controllers/testing/songs";
-import { registry, router } from "@/framework";
+import { PageEntryContext, registry, router } from "@/framework";
 import { installTheme, resetTheme } from "@/shared_views/testTheme";
 import { NavigationController } from "./NavigationController";
 import { NotchBottomBar } from "./NotchBottomBar";
 import { DETAIL_ROUTES, type ShellPages, TAB_ROUTES } from "./shellPages";
 
 const none = { dependencies() {} };
+const backLog: string[] = [];
+
+/** A tab page with its own system-back action, as the explore tab has. */
+function OwnBackPage() {
+  useEffect(() => router.onSystemBack(() => backLog.push("explore's own")), []);
+  return <p data-testid="page">/explore </p>;
+}
+
 const pages: ShellPages = {
-  getPage: (route, id) => <p data-testid="page">{`${route} ${id}`}</p>,
+  getPage: (route, id) =>
+    route === "/explore" ? <OwnBackPage /> : <p data-testid="page">{`${route} ${id}`}</p>,
   tabBindings: TAB_ROUTES.map(() => none),
   pageBindings: new Map(DETAIL_ROUTES.map((route) => [route, none])),
 };
@@ -44,7 +54,7 @@ function resize(width: number, height: number) {
   });
 }
 
-function setUp(width = 390, height = 844) {
+function setUp(width = 390, height = 844, asRoute = false) {
   installTheme().setUserInfo(UserInfoModels.fromJson(userInfoJson()));
   const { audio } = audioRig();
   const play = new PlayController(audio, calls, downloads, {
@@ -56,7 +66,15 @@ function setUp(width = 390, height = 844) {
     () => new NavigationController(play, pages, { screens: { setCurrentScreen() {} } }),
   );
   resize(width, height);
-  render(<NotchBottomBar />);
+  if (asRoute) {
+    router.setRoutes([{ name: "/notchbottombar", page: () => <NotchBottomBar /> }]);
+    router.offAllNamed("/notchbottombar");
+    render(
+      <PageEntryContext.Provider value={router.currentPage ?? null}>
+        <NotchBottomBar />
+      </PageEntryContext.Provider>,
+    );
+  } else render(<NotchBottomBar />);
   return { play, nav: registry.find(NavigationController) };
 }
 
@@ -64,6 +82,8 @@ const loadSong = (play: PlayController, id = "s1") =>
   act(() => play.playMusic(song(id, { nameShort: "Golden Hour", singers: "Mila Hart" })));
 
 afterEach(() => {
+  router.reset();
+  backLog.length = 0;
   resetTheme();
   vi.restoreAllMocks();
 });
@@ -150,5 +170,34 @@ describe("the current song's cover", () => {
     expect(portrait.getAttribute("data-local")).toBe("true");
     resize(844, 390);
     expect(screen.getByTestId("mini-cover").getAttribute("data-local")).toBe("true");
+  });
+});
+
+describe("system back in the shell", () => {
+  it("does nothing on home, lets a page's own action win, and else steps back", async () => {
+    const { nav } = setUp(390, 844, true);
+    nav.changeIndex(2);
+    nav.changeIndex(0);
+    act(() => router.systemBack());
+    expect(nav.currentRoute).toBe("/home");
+    act(() => nav.changeIndex(1));
+    await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/explore "));
+    act(() => router.systemBack());
+    expect(backLog).toEqual(["explore's own"]);
+    expect(nav.currentRoute).toBe("/explore");
+    // The whole shell drawn afresh (a forced rebuild) on that tab: the page's action still wins.
+    cleanup();
+    render(
+      <PageEntryContext.Provider value={router.currentPage ?? null}>
+        <NotchBottomBar />
+      </PageEntryContext.Provider>,
+    );
+    act(() => router.systemBack());
+    expect(backLog).toEqual(["explore's own", "explore's own"]);
+    act(() => nav.openNewPage("/album", "a"));
+    await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/album a"));
+    act(() => router.systemBack());
+    expect([nav.currentRoute, nav.pageId]).toEqual(["/explore", ""]);
+    expect(backLog).toHaveLength(2);
   });
 });

@@ -41,7 +41,7 @@ export const LibarayPage = observer(function LibarayPage() {
       if (shown && shown.scrollTop > 0) return;
       controller.refresh();
     },
-    { axis: "y", filterTaps: true, pointer: { touch: true } },
+    { axis: "y", filterTaps: true },
   );
   return page(
     <div

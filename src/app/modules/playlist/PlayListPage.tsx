@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { router, useController } from "@/framework";
 import { page } from "@/shared_views/page";
-import { SvgAsset } from "@/shared_views/SvgAsset";
 import { PlaylistHeader, PlaylistHeaderPlaceholder } from "./components/PlaylistHeader";
 import { PlaylistSongs } from "./components/PlaylistSongs";
 import { SongPlaceholders } from "./components/SongPlaceholders";
@@ -78,7 +77,16 @@ export const PlayListPage = observer(function PlayListPage({ id }: { id: string 
           onClick={() => controller.backPageCo()}
           style={{ width: 48, height: 48, flexShrink: 0 }}
         >
-          <SvgAsset path="assets/svg/back.svg" height={20} color={colors.text} />
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15.5 4.5L8 12l7.5 7.5"
+              fill="none"
+              stroke={colors.text}
+              strokeWidth="2.4"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
         </button>
         <button
           type="button"

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { theme, useTokens } from "@/core/theme/theme";
 import { SvgMarkup } from "@/shared_views/SvgMarkup";
 import { SvgReplace } from "@/shared_views/SvgReplace";
@@ -17,6 +18,7 @@ export const DownloadList = observer(function DownloadList({
   controller: DownloadController;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const songs = controller.songs;
   const current = controller.currentMusicId;
   if (songs.length === 0) {
@@ -34,7 +36,7 @@ export const DownloadList = observer(function DownloadList({
       >
         <SvgMarkup markup={SvgReplace.nullPage(theme().primaryColor)} width={240} />
         <h2 style={{ ...text("titleLarge"), color: colors.text, margin: 0 }}>No Downloads Yet</h2>
-        <p style={{ ...text("bodyMedium"), color: colors.secondaryText, margin: 0 }}>
+        <p style={{ ...text("bodyMedium"), color: shades.secondary, margin: 0 }}>
           No songs downloaded yet! Download your favorite tracks and save them locally from this
           page.
         </p>

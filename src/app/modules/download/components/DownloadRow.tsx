@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { LocalCover } from "./LocalCover";
@@ -21,6 +22,7 @@ export const DownloadRow = observer(function DownloadRow({
   onMore: () => void;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   return (
     <div
       data-testid="download-row"
@@ -62,7 +64,7 @@ export const DownloadRow = observer(function DownloadRow({
           </span>
           <span
             className="dl-line"
-            style={{ ...text("bodyMedium"), fontSize: 12, color: colors.secondaryText }}
+            style={{ ...text("bodyMedium"), fontSize: 12, color: shades.secondary }}
           >
             {song.singers}
           </span>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 import { bottomSheetMusic } from "@/shared_views/bottomSheetMusic";
@@ -19,6 +20,7 @@ const RemoveFromDownloads = observer(function RemoveFromDownloads({
   controller: DownloadController;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   return (
     <div data-testid="remove-sheet" style={{ padding: "10px 0 24px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "6px 0 12px" }}>
@@ -32,7 +34,7 @@ const RemoveFromDownloads = observer(function RemoveFromDownloads({
           </span>
           <span
             className="dl-line"
-            style={{ ...text("bodyMedium"), fontSize: 12, color: colors.secondaryText }}
+            style={{ ...text("bodyMedium"), fontSize: 12, color: shades.secondary }}
           >
             {song.singers}
           </span>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ArtistModel } from "@/app/data/models/ArtistModel";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 
@@ -15,6 +16,7 @@ export const ArtistRows = observer(function ArtistRows({
   usable: boolean;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   return (
     <ul data-testid="library-artists" style={{ listStyle: "none", margin: 0, padding: 0 }}>
       {artists.map((artist, index) => (
@@ -36,7 +38,9 @@ export const ArtistRows = observer(function ArtistRows({
               <span className="lib-line" style={{ ...text("bodyLarge"), color: colors.text }}>
                 {artist.nameShort}
               </span>
-              <span style={{ ...text("bodyMedium"), fontSize: 12 }}>Artists</span>
+              <span style={{ ...text("bodyMedium"), fontSize: 12, color: shades.secondary }}>
+                Artists
+              </span>
             </span>
           </button>
         </li>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 
@@ -15,11 +16,13 @@ export const DownloadsCard = observer(function DownloadsCard({
   open: () => void;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const caption = (
     <span
       style={{
         ...text("bodyMedium"),
         fontSize: 12,
+        color: shades.secondary,
         display: "flex",
         alignItems: "center",
         gap: 6,

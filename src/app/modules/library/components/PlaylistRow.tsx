@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { PlaylistModel } from "@/app/data/models/PlaylistModel";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { SvgAsset } from "@/shared_views/SvgAsset";
@@ -46,11 +47,13 @@ export function PlaylistCaption({
   centred?: boolean;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   return (
     <span
       style={{
         ...text("bodyMedium"),
         fontSize: 12,
+        color: shades.secondary,
         display: "flex",
         alignItems: "center",
         gap: 6,

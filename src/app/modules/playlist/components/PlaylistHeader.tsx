@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { playButton } from "@/shared_views/playButton";
@@ -41,6 +42,7 @@ export const PlaylistHeader = observer(function PlaylistHeader({
   controller: PlayListController;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const playlist = controller.playlist;
   const own = playlist.owner;
   const button = { width: 40, height: 40, ["--pl-accent" as string]: colors.accent };
@@ -72,7 +74,7 @@ export const PlaylistHeader = observer(function PlaylistHeader({
             )}
             <span style={{ flexShrink: 0 }}>{playlist.totalSong} songs</span>
           </span>
-          <span style={{ ...text("bodyMedium"), fontSize: 13 }}>
+          <span style={{ ...text("bodyMedium"), fontSize: 13, color: shades.secondary }}>
             {playlist.totalDurationFormat}
           </span>
           <div style={{ display: "flex", gap: 4, marginLeft: -8 }}>

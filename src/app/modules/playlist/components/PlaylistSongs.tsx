@@ -21,10 +21,7 @@ export const PlaylistSongs = observer(function PlaylistSongs({
     const song = songs[i];
     if (!song) continue;
     rows.push(
-      <div
-        key={i}
-        style={{ position: "absolute", top: i * SONG_ROW_PITCH, left: 0, right: 0 }}
-      >
+      <div key={i} style={{ position: "absolute", top: i * SONG_ROW_PITCH, left: 0, right: 0 }}>
         <SongRow
           song={song}
           current={song.musicId === current}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { morMusic } from "@/shared_views/morMusic";
@@ -8,10 +9,6 @@ import "./playlist.css";
 
 /** The distance from one row's top to the next: 80 high with 10 around. */
 export const SONG_ROW_PITCH = 100;
-
-// The unselected singers' grey, kept readable on both backgrounds.
-const SINGERS_GREY_LIGHT = "#6b6b6b";
-const SINGERS_GREY_DARK = "#a6a6a6";
 
 /** The glow of the playing row: strong during the 800 ms after a tap, soft afterwards. */
 export function rowGlow(accent: string, playState: number): string {
@@ -39,7 +36,8 @@ export const SongRow = observer(function SongRow({
   onPlay,
   onLike,
 }: SongRowProps) {
-  const { colors, text, dark } = useTokens();
+  const { colors, text } = useTokens();
+  const shades = useTextShades();
   return (
     <div
       data-testid="playlist-song"
@@ -80,7 +78,7 @@ export const SongRow = observer(function SongRow({
             style={{
               ...text("bodyMedium"),
               fontSize: 12,
-              color: dark ? SINGERS_GREY_DARK : SINGERS_GREY_LIGHT,
+              color: shades.secondary,
             }}
           >
             {song.singersShort}

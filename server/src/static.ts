@@ -14,16 +14,19 @@ export const IMMUTABLE = "public, max-age=31536000, immutable";
 export const REVALIDATE = "no-cache";
 
 /**
- * Compression of the replies made on the fly (JSON): brotli or gzip above 1 KB, at levels cheap
- * enough for a busy server. Request bodies are never inflated, so a small body cannot unpack
- * past the body limit. The app's own files are compressed once, at build.
+ * Compression of the replies made on the fly (JSON): brotli or gzip above 1 KB, at levels that
+ * cost a fraction of a millisecond for a home feed, in one synchronous call up to 256 KB (the
+ * streaming path costs more in scheduling than in compressing at these sizes). Request bodies
+ * are never inflated, so a small body cannot unpack past the body limit. The app's own files
+ * are compressed once, at build.
  */
 export const replyCompression: FastifyCompressOptions = {
   encodings: ["br", "gzip"],
   threshold: 1024,
+  syncThreshold: 256 * 1024,
   globalDecompression: false,
-  brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
-  zlibOptions: { level: 6 },
+  brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 2 } },
+  zlibOptions: { level: 3 },
 };
 
 /** The CSP sources of a page's inline scripts: each allowed by its own SHA-256, nothing else. */

@@ -13,6 +13,15 @@ interface SectionRow {
   source: string | null;
 }
 
+/** The member of each kind of item that holds its id. */
+const ITEM_ID: Record<SectionType, string> = {
+  Music: "music_id",
+  Artist: "artist_id",
+  Album: "album_id",
+  Playlist: "playlist_id",
+  Collection: "collection_id",
+};
+
 /** Builds stored sections: listed items, or lists worked out for the listener. */
 export class SectionBuilder {
   private readonly picks: Recommendations;
@@ -41,9 +50,26 @@ export class SectionBuilder {
 
   /** The sections of the home feed (collection null) or of one collection; empty ones left out. */
   sections(user: number, collectionId: string | null): SectionJson[] {
-    const rows = this.stored.all(collectionId) as SectionRow[];
-    return rows
-      .map((row) => this.ctx.catalogue.section(user, row.type, row.title, this.ids(user, row)))
+    const wanted = (this.stored.all(collectionId) as SectionRow[]).map((row) => ({
+      row,
+      ids: this.ids(user, row),
+    }));
+    // One lookup per kind of item for the whole page, not one per section.
+    const found = new Map<SectionType, Map<string, unknown>>();
+    for (const type of new Set(wanted.map((w) => w.row.type))) {
+      const ids = [...new Set(wanted.filter((w) => w.row.type === type).flatMap((w) => w.ids))];
+      const byId = new Map<string, unknown>();
+      for (const item of this.ctx.catalogue.items(user, type, ids)) {
+        byId.set((item as Record<string, string>)[ITEM_ID[type]]!, item);
+      }
+      found.set(type, byId);
+    }
+    return wanted
+      .map(({ row, ids }) => {
+        const items = found.get(row.type)!;
+        const data = ids.flatMap((id) => (items.has(id) ? [items.get(id)] : []));
+        return { Type: row.type, Title: row.title, Data: data };
+      })
       .filter((section) => section.Data.length > 0);
   }
 }

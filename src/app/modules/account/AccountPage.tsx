@@ -4,6 +4,7 @@ import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
 import { bottomSheet } from "@/shared_views/bottomSheet";
 import { page } from "@/shared_views/page";
+import { readableAccent } from "@/shared_views/readableAccent";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { AccountController } from "./AccountController";
 import { InitialAvatar } from "./components/InitialAvatar";
@@ -15,7 +16,8 @@ const LOGOUT_RED = "#e53935";
 /** The account tab: the listener's initial and name, the five account rows and logout. */
 export const AccountPage = observer(function AccountPage() {
   const controller = useController(AccountController);
-  const { colors, text } = useTokens();
+  const { colors, dark, text } = useTokens();
+  const red = readableAccent(LOGOUT_RED, colors.surface, dark);
   const { userInfo } = controller;
   return page(
     <div
@@ -67,8 +69,8 @@ export const AccountPage = observer(function AccountPage() {
             px: "4px",
           }}
         >
-          <SvgAsset path="assets/svg/Logout.svg" height={25} color={LOGOUT_RED} />
-          <span style={{ ...text("bodySmall"), color: LOGOUT_RED }}>Logout</span>
+          <SvgAsset path="assets/svg/Logout.svg" height={25} color={red} />
+          <span style={{ ...text("bodySmall"), color: red }}>Logout</span>
         </ButtonBase>
       </nav>
     </div>,

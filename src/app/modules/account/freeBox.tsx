@@ -1,11 +1,12 @@
 import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
+import { readableAccent } from "@/shared_views/readableAccent";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 
 /** The plan card: "Your Plan" and the "Free" button, which gates nothing. */
 export const FreeBox = observer(function FreeBox() {
-  const { colors, text } = useTokens();
+  const { colors, dark, text } = useTokens();
   return (
     <div
       data-testid="free-box"
@@ -47,7 +48,7 @@ export const FreeBox = observer(function FreeBox() {
             ...text("titleSmall"),
           }}
         >
-          <span style={{ color: colors.accent }}>Free</span>
+          <span style={{ color: readableAccent(colors.accent, colors.surface, dark) }}>Free</span>
         </ButtonBase>
       </div>
     </div>

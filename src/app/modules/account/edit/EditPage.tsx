@@ -136,7 +136,7 @@ export const EditPage = observer(function EditPage() {
               onChange={(e) => controller.updateGender(String(e.target.value))}
               variant="standard"
               disableUnderline
-              inputProps={{ "aria-labelledby": "gender-heading" }}
+              SelectDisplayProps={{ "aria-labelledby": "gender-heading" } as object}
               MenuProps={{
                 slotProps: { paper: { sx: { background: colors.surface, borderRadius: "15px" } } },
               }}

@@ -372,7 +372,12 @@ describe("the account tab and its pages in Chromium", () => {
     const like = page.getByTestId("control-like");
     if ((await like.getAttribute("aria-pressed")) !== "true") await like.click();
     assert.equal(await like.getAttribute("aria-pressed"), "true");
-    await page.getByTestId("player-close").click();
+    await noSnackBar(page);
+    // The back step closes a snack bar first, one still leaving included: tap until the player goes.
+    for (let i = 0; i < 5 && (await page.getByTestId("play-page").count()) > 0; i++) {
+      await page.getByTestId("player-close").click();
+      await page.waitForTimeout(1200);
+    }
     await page.getByTestId("play-page").waitFor({ state: "detached" });
 
     await accountTab(page);
@@ -386,7 +391,7 @@ describe("the account tab and its pages in Chromium", () => {
     await page.getByRole("button", { name: "Logout" }).click();
     await page.getByRole("button", { name: "Yes, Logout" }).click();
     await page.getByTestId("login-page").waitFor({ timeout: 10_000 });
-    assert.equal(await page.locator(SHELL).count(), 0);
+    await page.locator(SHELL).waitFor({ state: "detached" });
 
     await signInAgain(page, AMIR);
     await page.getByTestId("tile-music").first().waitFor({ timeout: 15_000 });

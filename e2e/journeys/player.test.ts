@@ -6,6 +6,7 @@ import {
   appAndBrowserPerFile,
   newMobilePage,
   type RunningApp,
+  startApp,
   TEST_OTP,
 } from "../harness";
 import { look } from "../look";
@@ -397,6 +398,49 @@ describe("player screens in Chromium", () => {
     }
     await until(page, (s) => s.route === "/play", "done goes back");
     await page.context().close();
+  });
+
+  test("a download from the player shows the ring, and the song then plays with the server stopped", async () => {
+    const app = await startApp();
+    try {
+      const page = await playing("dark", ["m005", "m006"], 0, app);
+      await openPlayer(page);
+      // The audio arrives slowly, so that the ring is seen.
+      await page.route(/\/media\/.*m005.*/, async (route) => {
+        await new Promise((done) => setTimeout(done, 800));
+        await route.continue();
+      });
+      await page.evaluate(() => window.__player.watchRing());
+      await page.getByTestId("player-download").click();
+      await page.getByTestId("download-sheet").waitFor();
+      await sheet(page).getByRole("button", { name: "Download", exact: true }).click();
+      await page.getByText("Download Successful").waitFor({ timeout: 20_000 });
+      assert.equal(await page.evaluate(() => window.__player.sawRing()), true, "the ring showed");
+      await until(page, (s) => s.downloadedIds.includes("m005"), "recorded as downloaded");
+
+      await app.close();
+      // The queue is built again, so the downloaded song plays its file; the player checks the
+      // cover when the current song changes.
+      await page.evaluate(() => window.__player.restart(1));
+      await until(page, (s) => s.currentId === "m006", "another song first");
+      await page.evaluate(() => window.__player.restart(0));
+      await until(
+        page,
+        (s) => s.currentId === "m005" && s.playerPlaying && s.positionMs > 1500,
+        "plays from the file with the server stopped",
+      );
+      await until(page, (s) => s.coverIsLocal, "the local cover");
+      assert.equal(
+        await page.getByTestId("player-download").getAttribute("aria-label"),
+        "Downloaded",
+      );
+      await page.getByTestId("player-download").click();
+      await page.waitForTimeout(400);
+      assert.equal(await sheet(page).count(), 0, "a downloaded song opens no sheet");
+      await page.context().close();
+    } finally {
+      await app.close().catch(() => {});
+    }
   });
 
   for (const mode of ["dark", "light"] as const) {

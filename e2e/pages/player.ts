@@ -23,6 +23,11 @@ const handle: PlayerHandle = {
     const songs = await Promise.all(ids.map(async (id) => (await api.musci(id))[0]!));
     registry.find(PlayController).startPlayMusic(caption, songs, index);
   },
+  /** Plays the queue's own songs again from `index` (a downloaded one then from its file). */
+  restart(index: number): void {
+    const songs = [...registry.find(AudioController).playingList];
+    registry.find(PlayController).startPlayMusic("Journey", songs, index);
+  },
   /** What the engine and the player controller hold now. */
   state(): PlayerState {
     const audio = registry.find(AudioController);

@@ -43,6 +43,20 @@ async function expectBody(page: Page, expected: string): Promise<void> {
 
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
 
+/** The id of the first home tile of a kind, scrolling the feed until one is drawn. */
+async function homeTileId(page: Page, kind: "album" | "artist"): Promise<string> {
+  const tile = page.getByTestId(`tile-${kind}`).first();
+  await page.getByTestId("tile-artist").first().waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 20 && (await tile.count()) === 0; i++) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  const id = await tile.getAttribute("data-id");
+  assert.ok(id, `a ${kind} tile on home`);
+  return id;
+}
+
 describe("app shell in Chromium", () => {
   test("tabs, in-tab pages and the browser's back follow the shell's back stack", async () => {
     const page = await openShell("dark");
@@ -55,24 +69,26 @@ describe("app shell in Chromium", () => {
     await page.waitForTimeout(200);
     await expectBody(page, "/home ");
     assert.equal(await page.getByTestId("shell").count(), 1);
+    const album = await homeTileId(page, "album");
+    const artist = await homeTileId(page, "artist");
 
     await tab(page, 1).click();
     await expectBody(page, "/explore ");
     await tab(page, 2).click();
     await expectBody(page, "/library ");
-    await page.evaluate(() => window.__shell.open("/album", "A"));
-    await expectBody(page, "/album A");
+    await page.evaluate((id) => window.__shell.open("/album", id), album);
+    await expectBody(page, `/album ${album}`);
     // The tab of origin stays selected on an in-tab page.
     assert.equal(await tab(page, 2).getAttribute("aria-current"), "page");
-    await page.evaluate(() => window.__shell.open("/artist", "B"));
-    await expectBody(page, "/artist B");
+    await page.evaluate((id) => window.__shell.open("/artist", id), artist);
+    await expectBody(page, `/artist ${artist}`);
     await tab(page, 3).click();
-    await expectBody(page, "/account B");
+    await expectBody(page, `/account ${artist}`);
 
     await page.goBack();
-    await expectBody(page, "/artist B");
+    await expectBody(page, `/artist ${artist}`);
     await page.goBack();
-    await expectBody(page, "/album A");
+    await expectBody(page, `/album ${album}`);
     assert.equal(await tab(page, 2).getAttribute("aria-current"), "page");
     await page.goBack();
     await expectBody(page, "/library ");

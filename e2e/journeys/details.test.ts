@@ -237,3 +237,172 @@ describe("single-song page in Chromium", () => {
     });
   }
 });
+
+interface ArtistJson {
+  artist: { full_name: string; bio: string | null };
+  user_have_follow: boolean;
+  newest_release: SongJson[];
+  popular: SongJson[];
+  album: { album_id: string }[];
+}
+
+async function openArtist(page: Page, id: string): Promise<void> {
+  await page
+    .locator('[data-testid="home-section"][data-type="Artist"]')
+    .first()
+    .scrollIntoViewIfNeeded();
+  const tile = page.locator(`[data-testid="tile-artist"][data-id="${id}"]`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expectShell(page, `/artist ${id}`);
+  await page.getByTestId("artist-popular").waitFor();
+}
+
+/** Scrolls the songs tab to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .getByTestId("artist-scroll")
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
+}
+
+describe("artist page in Chromium", () => {
+  test("pages its songs, searches inside the artist, albums tab, bio page, follow, another artist", async () => {
+    const app = running.app();
+    const page = await signedInHome(app, running.browser(), "dark", SARA);
+    const token = await tokenOf(app, SARA);
+    const pages: string[] = [];
+    page.on("request", (r) => {
+      const m = /\/artist\/ar01\/(\d+)\/$/.exec(new URL(r.url()).pathname);
+      if (m) pages.push(m[1]!);
+    });
+    await openArtist(page, "ar01");
+    const server = (await call(app, "/artist/ar01/", undefined, token)) as ArtistJson;
+    const popular = page.getByTestId("artist-popular");
+    assert.equal(await popular.getAttribute("data-count"), String(server.popular.length));
+    assert.deepEqual(
+      await ids(page, '[data-testid="artist-newest"] [data-testid="artist-song"]'),
+      server.newest_release.map((s) => s.music_id),
+    );
+    await look(page, "artist");
+
+    // Scrolling to the end loads page 0, then nothing more once the server has no further page.
+    const more = (await call(app, "/artist/ar01/0/", undefined, token)) as {
+      have_next_page: boolean;
+      artist_music: SongJson[];
+    };
+    assert.equal(more.have_next_page, false);
+    await scrollToEnd(page);
+    await until(
+      page,
+      async () =>
+        (await popular.getAttribute("data-count")) ===
+        String(server.popular.length + more.artist_music.length),
+      "the next page of songs",
+    );
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    assert.deepEqual(pages, ["0"]);
+
+    // Search inside the artist: the field opens, the songs found head the songs tab.
+    await page.getByTestId("artist-search-open").click();
+    const field = page.getByTestId("artist-search-field");
+    await field.waitFor();
+    await field.fill("Two");
+    const found = (await call(app, "/search/artist/ar01/?query=Two", undefined, token)) as {
+      musics: SongJson[];
+      album: { album_id: string }[];
+    };
+    await page.getByTestId("artist-found-songs").waitFor({ timeout: 5000 });
+    assert.deepEqual(
+      await ids(page, '[data-testid="artist-found-list"] [data-testid="artist-song"]'),
+      found.musics.map((s) => s.music_id),
+    );
+    assert.equal(
+      await page.getByTestId("artist-header").getByRole("heading").innerText(),
+      "Darya Kamali",
+    );
+    await look(page, "artist-search");
+
+    // The albums tab: the albums found, the heading "Albums", then the artist's albums.
+    await page.getByRole("tab", { name: "Albums" }).click();
+    await page.getByTestId("artist-found-albums").waitFor();
+    assert.deepEqual(await ids(page, '[data-testid="artist-album"]'), [
+      ...found.album.map((a) => a.album_id),
+      ...server.album.map((a) => a.album_id),
+    ]);
+    await look(page, "artist-albums");
+    await page.getByTestId("artist-search-close").click();
+    await page.getByTestId("artist-search-open").waitFor();
+    await page.getByRole("tab", { name: "All Songs" }).click();
+
+    // The biography page, and back to the profile.
+    await page.getByRole("button", { name: "Show biography" }).click();
+    await until(
+      page,
+      async () => (await page.getByTestId("artist-pager").getAttribute("data-page")) === "1",
+      "the biography page",
+    );
+    assert.equal(await page.getByTestId("artist-bio").innerText(), server.artist.bio);
+    await look(page, "artist-bio");
+    await page.getByRole("button", { name: "Show profile" }).click();
+
+    // Follow: the label changes once the server took it, and the server holds it.
+    const follow = page.getByTestId("artist-page-0").getByTestId("artist-follow");
+    assert.equal(await follow.innerText(), server.user_have_follow ? "Following" : "Follow");
+    await follow.getByRole("button").click();
+    await until(page, async () => (await follow.innerText()) === "Following", "Following");
+    const after = (await call(app, "/artist/ar01/", undefined, token)) as ArtistJson;
+    assert.equal(after.user_have_follow, true);
+
+    // A duet of the newest songs plays; its other singer opens from the player over this artist.
+    const duet = server.newest_release.find((s) => s.music_id === "m017");
+    assert.ok(duet, "the duet is among the newest songs");
+    await page
+      .locator('[data-testid="artist-newest"] [data-testid="artist-song"][data-id="m017"]')
+      .click();
+    assert.equal(pathOf(await playingSource(page)), pathOf(duet.link));
+    await page
+      .locator('[data-testid="artist-song"][data-id="m017"][data-current="true"]')
+      .first()
+      .waitFor();
+    await page.getByTestId("mini-open").click();
+    await page.getByTestId("player-more").click();
+    await page.getByText("View Artist", { exact: true }).click();
+    await page.getByTestId("singer-list").getByText("Mila Hart").click();
+    await expectShell(page, "/artist ar19");
+    const second = (await call(app, "/artist/ar19/", undefined, token)) as ArtistJson;
+    await until(
+      page,
+      async () => (await popular.getAttribute("data-count")) === String(second.popular.length),
+      "the second artist's song count",
+    );
+    await popular.scrollIntoViewIfNeeded();
+    await until(
+      page,
+      async () =>
+        (await ids(page, '[data-testid="artist-popular"] [data-testid="artist-song"]')).join() ===
+        second.popular.map((s) => s.music_id).join(),
+      "the second artist's songs only",
+    );
+    assert.equal(await page.getByTestId("artist-found-songs").count(), 0);
+    assert.equal(await page.getByTestId("artist-search-open").count(), 1);
+    await page.context().close();
+  });
+
+  test("light mode: profile, search and bio", async () => {
+    const page = await signedInHome(running.app(), running.browser(), "light", AMIR);
+    await openArtist(page, "ar01");
+    await look(page, "artist");
+    await page.getByRole("button", { name: "Show biography" }).click();
+    await page.waitForTimeout(400);
+    await look(page, "artist-bio");
+    await page.getByRole("button", { name: "Show profile" }).click();
+    await page.getByTestId("artist-search-open").click();
+    await page.getByTestId("artist-search-field").fill("Two");
+    await page.getByTestId("artist-found-songs").waitFor({ timeout: 5000 });
+    await look(page, "artist-search");
+    await page.goBack();
+    await expectShell(page, "/home ");
+    await page.context().close();
+  });
+});

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { MusicModel } from "@/app/data/models/MusicModel";
 import { shimmerMusicExplpre } from "@/app/modules/home/components/shimmerLists";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import type { ArtistController } from "../ArtistController";
 import { ArtistAlbumRows } from "./ArtistAlbumRows";
@@ -142,6 +143,7 @@ export const ArtistTabs = observer(function ArtistTabs({
   id: string;
 }) {
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   const [tab, setTab] = useState(0);
   const view = useRef<HTMLDivElement>(null);
   const scroller = useCallback(() => view.current, []);
@@ -200,7 +202,7 @@ export const ArtistTabs = observer(function ArtistTabs({
                 border: 0,
                 background: "transparent",
                 cursor: "pointer",
-                color: selected ? colors.accent : colors.secondaryText,
+                color: selected ? shades.accent : shades.secondary,
                 borderBottom: `3px solid ${selected ? colors.accent : "transparent"}`,
               }}
             >

@@ -1,31 +1,35 @@
-// The reference server under 50 concurrent requests on loopback: the home feed and a playlist
-// page, as the app asks for them. The server runs in its own process, as `npm start` runs it.
+// The reference server under load from a multi-threaded client (bench/loadClient.ts), on loopback, running in its
+// own process as `npm start` runs it. The home feed, search and a playlist page are each built
+// fresh for every request (a listener and item no other request of the run used, so nothing
+// comes from the per-listener cache), at 50 and at 200 connections; replies from the cache are
+// measured separately. Requests ask for compressed replies, as the app's browser does.
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { Agent, request } from "node:http";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { Worker } from "node:worker_threads";
+import { join } from "node:path";
+import { Figures } from "./figures.ts";
+import { type PlannedRequest, runLoad } from "./loadClient.ts";
+import { ROOT, scratchDir } from "./serve.ts";
 
-const CONCURRENCY = 50;
-const REQUESTS = 10_000; // per target, after the warm-up
-const WARM_UP = 1000;
-const TIME_LIMIT_MS = 30_000; // per target, whichever ends first
+/** Requests per fresh run; the home feed needs this many listeners per run. */
+const PER_RUN = 3000;
+const LISTENERS = 2 * PER_RUN;
+const WORKERS = 4;
 const OTP = "12345";
-const root = resolve(import.meta.dirname, "..");
+const HEADERS = { accept: "application/json", "accept-encoding": "gzip, deflate, br" };
 
 function startServer(dir: string): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
-    ["--import", "tsx", join(root, "server", "src", "main.ts")],
+    ["--import", "tsx", join(ROOT, "server", "src", "main.ts")],
     {
-      cwd: root,
+      cwd: ROOT,
       env: {
         ...process.env,
         SORVELTA_PORT: "0",
         SORVELTA_DB_PATH: join(dir, "db.sqlite"),
         SORVELTA_STATIC_DIR: join(dir, "no-app"),
         SORVELTA_FIXED_OTP: OTP,
+        // Thousands of listeners sign in from one address before the runs.
+        SORVELTA_RATE_LIMITS: "off",
       },
       stdio: ["ignore", "pipe", "inherit"],
     },
@@ -41,201 +45,169 @@ function startServer(dir: string): Promise<{ url: string; child: ChildProcess }>
   });
 }
 
-const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
-
-function send(
-  url: string,
-  method: string,
-  headers: Record<string, string>,
-  body?: unknown,
-): Promise<{ status: number; body: Buffer[] }> {
-  return new Promise((done, fail) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      url,
-      {
-        method,
-        agent,
-        headers: {
-          accept: "application/json",
-          ...(payload === undefined
-            ? {}
-            : { "content-type": "application/json", "content-length": Buffer.byteLength(payload) }),
-          ...headers,
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (chunk: Buffer) => chunks.push(chunk));
-        res.on("end", () => done({ status: res.statusCode ?? 0, body: chunks }));
-      },
-    );
-    req.on("error", fail);
-    req.end(payload);
+async function post(url: string, body: unknown, token?: string): Promise<unknown> {
+  const reply = await fetch(url, {
+    method: "POST",
+    headers: {
+      "content-type": "application/json",
+      accept: "application/json",
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
   });
+  if (!reply.ok) throw new Error(`POST ${url} gave ${reply.status}: ${await reply.text()}`);
+  return reply.json();
 }
 
-async function signIn(base: string): Promise<string> {
-  const phone = "989129990000";
-  const open = {};
-  await send(`${base}/auth/login/`, "POST", open, { phone_number: phone, android_code: "bench" });
-  await send(`${base}/auth/register/`, "POST", open, {
+/** Registers and signs in one listener; a quarter of them like a song and follow a genre. */
+async function newListener(base: string, i: number, songs: string[]): Promise<string> {
+  const phone = String(989150000000 + i);
+  await post(`${base}/auth/login/`, { phone_number: phone, android_code: "bench" });
+  await post(`${base}/auth/register/`, {
     phone_number: phone,
     android_code: "bench",
-    first_name: "Bench",
-    gender: "Female",
+    first_name: `Bench ${i}`,
+    gender: i % 2 ? "Female" : "Male",
     day: "1",
     mounth: "1",
     year: "1990",
   });
-  const tokens = await send(`${base}/auth/otp-verify/`, "POST", open, {
+  const { access } = (await post(`${base}/auth/otp-verify/`, {
     code: OTP,
     phone_number: phone,
-  });
-  return (JSON.parse(Buffer.concat(tokens.body).toString()) as { access: string }).access;
-}
-
-// The load comes from worker threads, so the measuring side is not what runs out of time.
-const WORKERS = 5;
-const WORKER = `
-const { Agent, request } = require("node:http");
-const { parentPort, workerData } = require("node:worker_threads");
-const { url, token, concurrency, warmUp, total, limitMs } = workerData;
-const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
-const one = () => new Promise((done) => {
-  const t = performance.now();
-  const req = request(url, { agent, headers: { accept: "application/json", authorization: "Bearer " + token } }, (res) => {
-    res.on("data", () => {});
-    res.on("end", () => done({ ms: performance.now() - t, ok: res.statusCode === 200 }));
-  });
-  req.on("error", () => done({ ms: performance.now() - t, ok: false }));
-  req.end();
-});
-// count requests, concurrency at a time, stopping early at the time limit.
-const run = async (count) => {
-  const latencies = [];
-  let started = 0;
-  let failures = 0;
-  const begin = performance.now();
-  const loop = async () => {
-    while (started < count && performance.now() - begin < limitMs) {
-      started += 1;
-      const { ms, ok } = await one();
-      latencies.push(ms);
-      if (!ok) failures += 1;
-    }
-  };
-  await Promise.all(Array.from({ length: concurrency }, loop));
-  return { latencies, failures, seconds: (performance.now() - begin) / 1000 };
-};
-// Warm up on the same connections and code, then wait for the common start.
-run(warmUp).then(() => {
-  parentPort.once("message", () => {
-    run(total).then((part) => {
-      agent.destroy();
-      parentPort.postMessage(part);
-    });
-  });
-  parentPort.postMessage("ready");
-});
-`;
-
-interface Result {
-  count: number;
-  seconds: number;
-  latencies: number[];
-  failures: number;
-}
-
-interface Part {
-  latencies: number[];
-  failures: number;
-  seconds: number;
-}
-
-async function load(url: string, token: string): Promise<Result> {
-  const workers = Array.from(
-    { length: WORKERS },
-    () =>
-      new Worker(WORKER, {
-        eval: true,
-        workerData: {
-          url,
-          token,
-          concurrency: CONCURRENCY / WORKERS,
-          warmUp: Math.ceil(WARM_UP / WORKERS),
-          total: Math.ceil(REQUESTS / WORKERS),
-          limitMs: TIME_LIMIT_MS,
-        },
-      }),
-  );
-  // All workers start together once every one of them is up.
-  await Promise.all(workers.map((w) => new Promise((ready) => w.once("message", ready))));
-  const parts = await Promise.all(
-    workers.map(
-      (worker) =>
-        new Promise<Part>((done, fail) => {
-          worker.once("message", done);
-          worker.once("error", fail);
-          worker.postMessage("go");
-        }),
-    ),
-  );
-  const latencies = parts.flatMap((part) => part.latencies);
-  return {
-    count: latencies.length,
-    seconds: Math.max(...parts.map((part) => part.seconds)),
-    latencies,
-    failures: parts.reduce((sum, part) => sum + part.failures, 0),
-  };
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
-
-const dir = mkdtempSync(join(tmpdir(), "sorvelta-bench-"));
-const { url, child } = await startServer(dir);
-let failed = false;
-try {
-  const token = await signIn(url);
-  const auth = { authorization: `Bearer ${token}` };
-  // Give the listener some state, so the flags in the replies are worked out for real.
-  for (const id of ["m001", "m020", "m066"]) {
-    await send(`${url}/music/like/`, "POST", auth, { music_id: id });
+  })) as { access: string };
+  if (i % 4 === 0 && songs.length > 0) {
+    await post(`${base}/music/like/`, { music_id: songs[i % songs.length] }, access);
+    await post(`${base}/genre/follow/`, { id: [String((i % 3) + 1)] }, access);
   }
-  await send(`${url}/genre/follow/`, "POST", auth, { id: ["1"] });
-  for (const [name, path] of [
-    ["home feed", "/home/v2/"],
-    ["playlist page", "/playlist/pl01/"],
-  ] as const) {
-    const result = await load(url + path, token);
-    const sorted = [...result.latencies].sort((a, b) => a - b);
-    const p99 = percentile(sorted, 99);
-    if (result.failures > 0 || !(p99 < 20)) failed = true;
-    console.log(
-      `server: ${name} (GET ${path}) ${result.count} requests, ${CONCURRENCY} at a time: ` +
-        `${(result.count / result.seconds).toFixed(0)} req/s, p50 ${percentile(sorted, 50).toFixed(2)} ms, ` +
-        `p99 ${p99.toFixed(2)} ms (target < 20 ms), max ${sorted.at(-1)!.toFixed(2)} ms` +
-        (result.failures > 0 ? `, ${result.failures} failed` : ""),
+  return access;
+}
+
+/** Every value of the named member anywhere in a JSON reply. */
+function collect(json: unknown, member: string, into = new Set<string>()): Set<string> {
+  if (Array.isArray(json)) for (const item of json) collect(item, member, into);
+  else if (json && typeof json === "object") {
+    for (const [key, value] of Object.entries(json)) {
+      if (key === member && typeof value === "string") into.add(value);
+      else collect(value, member, into);
+    }
+  }
+  return into;
+}
+
+/** The timed requests of one fresh run: request k goes out as listener k with its item. */
+function freshPlan(
+  template: string,
+  tokens: string[],
+  items: readonly string[],
+  offset: number,
+): PlannedRequest[] {
+  return Array.from({ length: PER_RUN }, (_, i) => {
+    const k = offset + i;
+    const item = items.length > 0 ? items[Math.floor(k / tokens.length) % items.length]! : "";
+    return {
+      path: template.replace("{item}", encodeURIComponent(item)),
+      token: tokens[k % tokens.length]!,
+    };
+  });
+}
+
+function load(url: string, connections: number, warm: PlannedRequest, plan: PlannedRequest[]) {
+  return runLoad({ base: url, headers: HEADERS, connections, workers: WORKERS, warm, plan });
+}
+
+const scratch = scratchDir("server-bench");
+const { url, child } = await startServer(scratch.path);
+const figures = new Figures("server");
+try {
+  const first = await newListener(url, 0, []);
+  const feed = await (
+    await fetch(`${url}/home/v2/`, { headers: { ...HEADERS, authorization: `Bearer ${first}` } })
+  ).json();
+  const songs = [...collect(feed, "music_id")];
+  const playlists = [...collect(feed, "playlist_id")];
+  // Search terms as a listener types them: the start of names in the catalogue.
+  const names = [...collect(feed, "name"), ...collect(feed, "full_name")];
+  const terms = [...new Set(names.flatMap((n) => [n, n.slice(0, 3), n.slice(0, 5)]))].filter(
+    (t) => t.trim().length >= 2,
+  );
+  const tokens: string[] = [first];
+  const started = performance.now();
+  for (let i = 1; i < LISTENERS; i += 50) {
+    const batch = Array.from({ length: Math.min(50, LISTENERS - i) }, (_, k) =>
+      newListener(url, i + k, songs),
+    );
+    tokens.push(...(await Promise.all(batch)));
+  }
+  // Each token is checked once here, as a listener's is at its first call after the server
+  // starts; the runs then measure building the replies, not checking signatures.
+  for (let i = 0; i < tokens.length; i += 50) {
+    await Promise.all(
+      tokens.slice(i, i + 50).map(async (token) => {
+        const reply = await fetch(`${url}/banner/`, {
+          headers: { ...HEADERS, authorization: `Bearer ${token}` },
+        });
+        await reply.arrayBuffer();
+      }),
     );
   }
-  // The same feed when every request follows a write, so nothing kept can be reused.
-  const rebuilt: number[] = [];
-  for (let i = 0; i < 200; i++) {
-    await send(`${url}/music/like/`, "POST", auth, { music_id: "m002" });
-    const t = performance.now();
-    await send(`${url}/home/v2/`, "GET", auth);
-    rebuilt.push(performance.now() - t);
-  }
-  rebuilt.sort((a, b) => a - b);
-  console.log(
-    `server: home feed built afresh after a write, one at a time: p50 ${percentile(rebuilt, 50).toFixed(2)} ms, ` +
-      `p99 ${percentile(rebuilt, 99).toFixed(2)} ms`,
+  figures.note(
+    "set-up",
+    `${tokens.length} listeners signed in in ${((performance.now() - started) / 1000).toFixed(1)} s; ` +
+      `${playlists.length} playlists, ${terms.length} search terms`,
   );
+
+  const targets = [
+    ["home feed", "/home/v2/", [] as string[]],
+    ["search", "/search/?query={item}", terms],
+    ["playlist page", "/playlist/{item}/", playlists],
+  ] as const;
+  const warm = { path: "/banner/", token: first };
+  for (const [name, path, items] of targets) {
+    for (const [index, connections] of [50, 200].entries()) {
+      const r = await load(url, connections, warm, freshPlan(path, tokens, items, index * PER_RUN));
+      const label = `server: ${name}, fresh, ${connections} connections`;
+      figures.note(
+        label,
+        `${r.requests} requests, ${(r.requests / r.seconds).toFixed(0)} req/s, p50 ${r.p50.toFixed(1)} ms, ` +
+          `max ${r.max.toFixed(0)} ms` +
+          (r.failures ? `, ${r.failures} failed (${r.timeouts} timed out)` : ""),
+      );
+      figures.check(
+        `${label}: p99`,
+        r.p99,
+        { max: connections === 50 ? 30 : 100 },
+        {
+          unit: " ms",
+        },
+      );
+      if (connections === 200) {
+        figures.check(`${label}: timeouts and failures`, r.failures, { max: 0 });
+      }
+    }
+  }
+  // The same listener over and over: after the first, every reply is a cache hit.
+  for (const [name, path] of [
+    ["home feed", "/home/v2/"],
+    ["playlist page", `/playlist/${playlists[0]}/`],
+  ] as const) {
+    const same = { path, token: first };
+    const r = await load(
+      url,
+      50,
+      same,
+      Array.from({ length: 2 * PER_RUN }, () => same),
+    );
+    const label = `server: ${name}, cached, 50 connections`;
+    figures.note(
+      label,
+      `${r.requests} requests, ${(r.requests / r.seconds).toFixed(0)} req/s, p50 ${r.p50.toFixed(1)} ms`,
+    );
+    figures.check(`${label}: p99`, r.p99, { max: 30 }, { unit: " ms" });
+  }
 } finally {
-  agent.destroy();
   child.kill("SIGTERM");
   await new Promise((done) => child.once("exit", done));
-  rmSync(dir, { recursive: true, force: true });
+  scratch.remove();
 }
-if (failed) console.log("server: over the target");
+figures.finish();

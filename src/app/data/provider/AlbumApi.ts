@@ -14,13 +14,11 @@ export class AlbumApi {
     );
   }
 
-  /** Likes or unlikes the album (the same request serves both). */
-  async like(albumId: string): Promise<void> {
-    await this.likeTaken(albumId);
-  }
-
-  /** As `like`, answering whether the server took it, so a refused like can be undone. */
-  async likeTaken(albumId: string): Promise<boolean> {
+  /**
+   * Likes or unlikes the album (the same request serves both); answers whether the server took
+   * it, so that a refused like can be undone.
+   */
+  async like(albumId: string): Promise<boolean> {
     const url = address("/album/like/");
     const token = await accessToken();
     return writeFlag("POST", url, token, { album_id: albumId });

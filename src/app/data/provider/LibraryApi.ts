@@ -8,7 +8,6 @@ import {
   querySuffix,
   segment,
   writeFlag,
-  writeQuietly,
 } from "./requestFrame";
 
 /** The library tab: the library itself, deleting and pinning playlists. */
@@ -23,15 +22,11 @@ export class LibraryApi {
     );
   }
 
-  /** Deletes a playlist; the id goes in the path and in the body. */
-  async deletePlaylist(playlistId: string): Promise<void> {
-    const url = () => address(`/playlist/${segment(playlistId)}/`);
-    const token = await accessToken();
-    return writeQuietly("DELETE", url, token, { playlist_id: playlistId });
-  }
-
-  /** As `deletePlaylist`, answering whether the server took the delete (false when refused). */
-  async deletePlaylistTaken(playlistId: string): Promise<boolean> {
+  /**
+   * Deletes a playlist; the id goes in the path and in the body. Answers whether the server took
+   * the delete, so that a refused one can be undone.
+   */
+  async deletePlaylist(playlistId: string): Promise<boolean> {
     const url = () => address(`/playlist/${segment(playlistId)}/`);
     const token = await accessToken();
     return writeFlag("DELETE", url, token, { playlist_id: playlistId });

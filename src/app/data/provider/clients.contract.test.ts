@@ -194,7 +194,7 @@ describe("every client method against the reference server", () => {
       model(SearchArtistModels.error),
     ],
     ["AlbumApi.album", () => api.album.album("al10"), model(AlbumPageModel.error)],
-    ["AlbumApi.like", () => api.album.like("al10"), nothing],
+    ["AlbumApi.like", () => api.album.like("al10"), isTrue],
     ["CollectionApi.fetchGenres", () => api.collection.fetchGenres(), models(GenresModel.error)],
     ["CollectionApi.genrefollow", () => api.collection.genrefollow(["1", "4"]), isTrue],
     [
@@ -247,7 +247,7 @@ describe("every client method against the reference server", () => {
       model(LibraryModels.error),
     ],
     ["LibraryApi.pin", () => api.library.pin(own), isTrue],
-    ["LibraryApi.deletePlaylist", () => api.library.deletePlaylist(own), nothing],
+    ["LibraryApi.deletePlaylist", () => api.library.deletePlaylist(own), isTrue],
   ];
 
   test.each(CASES)("%s", async (_name, run, check) => {

@@ -362,7 +362,7 @@ const rows: Row[] = [
     bearerBody,
     { album_id: "al1" },
     replies.ok,
-    isNothing,
+    isTrue,
   ],
   [
     "CollectionApi.fetchGenres",
@@ -562,7 +562,7 @@ const rows: Row[] = [
     bearerBody,
     { playlist_id: "p1" },
     replies.ok,
-    isNothing,
+    isTrue,
   ],
   [
     "LibraryApi.pin",

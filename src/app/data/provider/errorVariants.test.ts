@@ -126,7 +126,7 @@ describe("report and return: flags and nothing", () => {
     ["ExploreApi.searchHistory", () => new ExploreApi().searchHistory("1", "Album"), false],
     ["ExploreApi.follow", () => new ExploreApi().follow("1"), false],
     ["ArtistApi.follow", () => new ArtistApi().follow(["1"]), false],
-    ["AlbumApi.like", () => new AlbumApi().like("1"), undefined],
+    ["AlbumApi.like", () => new AlbumApi().like("1"), false],
     ["CollectionApi.genrefollow", () => new CollectionApi().genrefollow(["1"]), false],
     ["PlayApi.play", () => new PlayApi().play("1"), false],
     ["PlayApi.like", () => new PlayApi().like("1"), false],
@@ -135,7 +135,7 @@ describe("report and return: flags and nothing", () => {
     ["PlaylistApi.createUser", () => new PlaylistApi().createUser("t"), false],
     ["PlaylistApi.likePlayList", () => new PlaylistApi().likePlayList("1"), false],
     ["PlaylistApi.addMusicUser", () => new PlaylistApi().addMusicUser("1", "2"), false],
-    ["LibraryApi.deletePlaylist", () => new LibraryApi().deletePlaylist("1"), undefined],
+    ["LibraryApi.deletePlaylist", () => new LibraryApi().deletePlaylist("1"), false],
     ["LibraryApi.pin", () => new LibraryApi().pin("1"), false],
   ];
 

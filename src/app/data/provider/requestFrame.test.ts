@@ -62,7 +62,7 @@ describe("ids fill exactly one path segment", () => {
       GetMorPlayListModels.error(),
     ],
     ["playGetDataID", (d) => new PlaylistApi().playGetDataID(d), PlayListPage.error()],
-    ["deletePlaylist", (d) => new LibraryApi().deletePlaylist(d), undefined],
+    ["deletePlaylist", (d) => new LibraryApi().deletePlaylist(d), false],
   ];
   test.each(
     dotCalls.flatMap(([name, call, value]) =>

@@ -10,7 +10,7 @@ export interface AlbumCalls {
 
 /** Forwards the album page's calls to the album client. */
 export class AlbumRepository implements AlbumCalls {
-  constructor(private readonly api: Pick<AlbumApi, "album" | "likeTaken">) {}
+  constructor(private readonly api: Pick<AlbumApi, "album" | "like">) {}
 
   /** The album and its songs. */
   album(albumId: string): Promise<AlbumPageModel> {
@@ -19,6 +19,6 @@ export class AlbumRepository implements AlbumCalls {
 
   /** Likes or unlikes the album; true when the server took it. */
   like(albumId: string): Promise<boolean> {
-    return this.api.likeTaken(albumId);
+    return this.api.like(albumId);
   }
 }

@@ -12,7 +12,7 @@ export class LibarayRepository {
 
   /** Deletes a playlist; false when the server refused it. */
   deletePlaylist(playlistId: string): Promise<boolean> {
-    return this.api.deletePlaylistTaken(playlistId);
+    return this.api.deletePlaylist(playlistId);
   }
 
   /** Pins or unpins a playlist; false when the server refused it. */

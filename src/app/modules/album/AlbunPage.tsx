@@ -5,6 +5,7 @@ import { page } from "@/shared_views/page";
 import { AlbumController } from "./AlbumController";
 import { AlbumHeader } from "./components/AlbumHeader";
 import { AlbumSongs } from "./components/AlbumSongs";
+import { SideBySide } from "./components/SideBySide";
 import { useFocusGain } from "./components/useFocusGain";
 import { useSystemBack } from "./components/useSystemBack";
 
@@ -23,11 +24,15 @@ export const AlbunPage = observer(function AlbunPage({ id }: { id: string }) {
       data-loaded={controller.isEmpty ? "false" : "true"}
       style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
     >
-      <div style={{ maxWidth: 720, margin: "0 auto" }}>
-        <AlbumHeader controller={controller} />
-        <AlbumSongs controller={controller} />
-        <div style={{ height: 50 }} />
-      </div>
+      <SideBySide
+        header={<AlbumHeader controller={controller} />}
+        list={
+          <>
+            <AlbumSongs controller={controller} />
+            <div style={{ height: 50 }} />
+          </>
+        }
+      />
     </div>,
   );
 });

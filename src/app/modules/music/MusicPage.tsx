@@ -17,11 +17,9 @@ export function MusicPage({ id }: { id: string }) {
       data-testid="music-page"
       style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
     >
-      <div style={{ maxWidth: 720, margin: "0 auto" }}>
-        <MusicTitle controller={controller} />
-        <div style={{ height: 20 }} />
-        <MusicBody controller={controller} id={id} />
-      </div>
+      <MusicTitle controller={controller} />
+      <div style={{ height: 20 }} />
+      <MusicBody controller={controller} id={id} />
     </div>,
   );
 }

@@ -4,6 +4,7 @@ import type { MusicModel } from "@/app/data/models/MusicModel";
 import { shimmerMusicExplpre } from "@/app/modules/home/components/shimmerLists";
 import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
+import { useViewSize } from "@/shared_views/useViewSize";
 import type { ArtistController } from "../ArtistController";
 import { ArtistAlbumRows } from "./ArtistAlbumRows";
 import { ArtistInfo } from "./ArtistInfo";
@@ -145,6 +146,9 @@ export const ArtistTabs = observer(function ArtistTabs({
   const { colors, text } = useTokens();
   const shades = useTextShades();
   const [tab, setTab] = useState(0);
+  const size = useViewSize();
+  // Landscape keeps the profile in a column of its own beside the songs.
+  const landscape = size.width > size.height;
   const view = useRef<HTMLDivElement>(null);
   const scroller = useCallback(() => view.current, []);
   useEffect(
@@ -160,17 +164,18 @@ export const ArtistTabs = observer(function ArtistTabs({
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_PX)
       void controller.getMorCo(id);
   };
-  return (
+  const profile = controller.searchHidden ? (
+    <ArtistInfo controller={controller} id={id} show={controller.searchHidden} />
+  ) : null;
+  const scroll = (
     <div
       ref={view}
       data-testid="artist-scroll"
       onScroll={onScroll}
-      style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
+      style={{ height: "100%", overflowY: "auto", overflowX: "hidden", flex: 1, minWidth: 0 }}
     >
-      {controller.searchHidden ? (
-        <div style={{ minHeight: 300 }}>
-          <ArtistInfo controller={controller} id={id} show={controller.searchHidden} />
-        </div>
+      {landscape ? null : profile ? (
+        <div style={{ minHeight: 300 }}>{profile}</div>
       ) : (
         <div style={{ height: 56 }} />
       )}
@@ -218,6 +223,17 @@ export const ArtistTabs = observer(function ArtistTabs({
           <AlbumsTab controller={controller} />
         )}
       </div>
+    </div>
+  );
+  if (!landscape) return scroll;
+  return (
+    <div style={{ height: "100%", display: "flex" }}>
+      {profile ? (
+        <div style={{ width: 300, flexShrink: 0, height: "100%", overflowY: "auto" }}>
+          {profile}
+        </div>
+      ) : null}
+      {scroll}
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { SongRowPlaceholders } from "@/app/modules/album/components/AlbumSongs";
+import { SideBySide } from "@/app/modules/album/components/SideBySide";
 import { SongRow } from "@/app/modules/album/components/SongRow";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
 import { useTextShades } from "@/app/modules/home/components/useTextShades";
@@ -114,36 +115,46 @@ export const MusicBody = observer(function MusicBody({
   if (controller.isLoading) return <MusicPlaceholder />;
   return (
     <div data-testid="music-body" data-song={controller.song.musicId}>
-      <SongHeader controller={controller} id={id} />
-      <hr
-        style={{
-          border: "none",
-          borderTop: `0.3px solid ${css(AppColors.secondaryText)}`,
-          margin: "0 45px",
-        }}
+      <SideBySide
+        header={
+          <>
+            <SongHeader controller={controller} id={id} />
+            <hr
+              style={{
+                border: "none",
+                borderTop: `0.3px solid ${css(AppColors.secondaryText)}`,
+                margin: "0 45px",
+              }}
+            />
+          </>
+        }
+        list={
+          <>
+            <h2
+              style={{
+                ...text("titleMedium"),
+                fontSize: 18,
+                color: colors.text,
+                margin: "16px 0 4px 18px",
+              }}
+            >
+              Suggestion for you{" "}
+            </h2>
+            <div data-testid="music-suggestions">
+              {controller.suggestions.map((song, index) => (
+                <SongRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: placeholder songs share an id
+                  key={`${song.musicId}-${index}`}
+                  song={song}
+                  owner={controller}
+                  onPlay={() => controller.playSuggestion(index)}
+                />
+              ))}
+            </div>
+            <div style={{ height: 60 }} />
+          </>
+        }
       />
-      <h2
-        style={{
-          ...text("titleMedium"),
-          fontSize: 18,
-          color: colors.text,
-          margin: "16px 0 4px 18px",
-        }}
-      >
-        Suggestion for you{" "}
-      </h2>
-      <div data-testid="music-suggestions">
-        {controller.suggestions.map((song, index) => (
-          <SongRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: placeholder songs share an id
-            key={`${song.musicId}-${index}`}
-            song={song}
-            owner={controller}
-            onPlay={() => controller.playSuggestion(index)}
-          />
-        ))}
-      </div>
-      <div style={{ height: 60 }} />
     </div>
   );
 });

@@ -240,14 +240,36 @@ describe("the account tab and its pages in Chromium", () => {
       await back(page, "notification-page");
 
       // Edit following: the followed artists, each toggled at once.
+      const followed = async () =>
+        ((await serverCall(app, "GET", "/following/", undefined, token)) as { artist_id: string }[])
+          .map((a) => a.artist_id)
+          .sort();
+      if ((await followed()).length === 0) {
+        const all = (await serverCall(app, "GET", "/artist/all/", undefined, token)) as {
+          Artist: { artist_id: string }[];
+        };
+        const ids = all.Artist.slice(0, 2).map((a) => a.artist_id);
+        await serverCall(app, "POST", "/artist/follow/", { artist_id: ids }, token);
+      }
+      const following = await followed();
       await page.getByRole("button", { name: "Edit following" }).click();
       await page.getByTestId("editfollowing-page").waitFor();
-      await page
-        .getByTestId("following-row")
-        .first()
-        .waitFor({ timeout: 10_000 })
-        .catch(() => {});
+      const row = page.getByTestId("following-row").first();
+      await row.waitFor({ timeout: 10_000 });
       await settledLook(page, "account-editfollowing");
+      const artist = (await row.getAttribute("data-artist")) ?? "";
+      const toggled = page.waitForResponse((r) => r.url().endsWith("/artist/follow/"));
+      await row.getByRole("button", { name: "Following" }).click();
+      await row.getByRole("button", { name: "Follow", exact: true }).waitFor();
+      await toggled;
+      assert.deepEqual(
+        await followed(),
+        following.filter((id) => id !== artist),
+      );
+      const again = page.waitForResponse((r) => r.url().endsWith("/artist/follow/"));
+      await row.getByRole("button", { name: "Follow", exact: true }).click();
+      await again;
+      assert.deepEqual(await followed(), following);
       await back(page, "editfollowing-page");
 
       // Support: a ticket reaches the server, and the tab confirms it.

@@ -56,7 +56,9 @@ export const InitialAvatar = observer(function InitialAvatar({
           <PathIcon path={iconPaths.pencil} color={colors.surface} size={15} />
         </div>
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+      <div
+        style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0, textAlign: "left" }}
+      >
         <span
           data-testid="account-name"
           style={{

@@ -10,13 +10,16 @@ import { buildApp, scratchDir, serveWithReferenceServer } from "./serve.ts";
 import { median } from "./stats.ts";
 
 const RUNS = 7;
+// What a phone network adds to each of the three home replies; with the local server alone the
+// replies come back before the home page is even drawn, and the figure would time the shell.
+const NETWORK_MS = 600;
 const TYPING_RUNS = 3;
 
-// Runs in the page before the app: marks the shell's and the feed's first paint, sums layout
-// shifts and keeps the longest event of each interaction.
+// Runs in the page before the app: marks the frames that first draw the shell and the feed's
+// cover boxes (the frame's animation callback: its paint follows at once), sums layout shifts
+// and keeps the longest event of each interaction. Text may wait longer for its web font.
 const INSTRUMENT = `(() => {
   window.__home = { shift: 0, events: [] };
-  const paint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
   const seen = new Set();
   new MutationObserver(() => {
     for (const [name, selector] of [
@@ -25,7 +28,7 @@ const INSTRUMENT = `(() => {
     ]) {
       if (seen.has(name) || !document.querySelector(selector)) continue;
       seen.add(name);
-      paint(() => (window.__home[name] = performance.now()));
+      requestAnimationFrame(() => (window.__home[name] = performance.now()));
     }
   }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
@@ -94,7 +97,20 @@ try {
   await page.getByTestId("home-sections").waitFor({ timeout: 15_000 });
   const cdp = await page.context().newCDPSession(page);
 
-  // Home from a fresh start, the listener signed in.
+  // Home from a fresh start, the listener signed in, the replies as slow as a phone network's.
+  let sections = 0;
+  let real: { Data: { Type: string; Data: unknown[] }[] } | undefined;
+  for (const path of ["/home/v2/", "/banner/", "/user-info/"]) {
+    await page.route(`**${path}`, async (route) => {
+      const reply = await route.fetch();
+      await new Promise((done) => setTimeout(done, NETWORK_MS));
+      const count = Number(new URL(page.url()).searchParams.get("sections") ?? "0");
+      if (path !== "/home/v2/" || count === 0) return route.fulfill({ response: reply });
+      real ??= (await reply.json()) as typeof real;
+      sections = count;
+      await route.fulfill({ response: reply, body: feedOf(real, count) });
+    });
+  }
   await loadHome(page, app.url);
   await throttle(cdp, 4);
   const loads: Load[] = [];
@@ -114,17 +130,6 @@ try {
   });
 
   // A long feed against a short one: the cost must not grow with sections out of view.
-  let real: { Data: { Type: string; Data: unknown[] }[] } | undefined;
-  await page.route("**/home/v2/", async (route) => {
-    const reply = await route.fetch();
-    real ??= (await reply.json()) as typeof real;
-    const count = Number(new URL(page.url()).searchParams.get("sections") ?? "0");
-    await route.fulfill({
-      response: reply,
-      body: count > 0 && real ? feedOf(real, count) : undefined,
-    });
-  });
-  await loadHome(page, app.url);
   const feed = async (count: number) => {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++)
@@ -133,6 +138,7 @@ try {
   };
   const short = await feed(10);
   const long = await feed(50);
+  figures.note("sections in the last feed", String(sections));
   figures.check(
     "home: 50 sections of 20 tiles against 10",
     long / short,
@@ -142,7 +148,7 @@ try {
       baseline: `10 sections ${short.toFixed(0)} ms, 50 sections ${long.toFixed(0)} ms`,
     },
   );
-  await page.unroute("**/home/v2/");
+  await page.unrouteAll();
 
   // Typing into the explore search.
   await page.goto(app.url);
@@ -156,19 +162,33 @@ try {
     if (u.pathname === "/search/" && u.searchParams.has("query"))
       searches.push(u.searchParams.get("query") ?? "");
   });
-  const keys: number[] = [];
-  const words = ["parisa", "darya", "lanterns"];
-  for (let run = 0; run < TYPING_RUNS; run++) {
-    const word = words[run % words.length] as string;
-    await page.getByTestId("explore-search").click();
+  // Each key's interaction to next paint: the longest event of it, 16 ms when none was reported.
+  const typeKeys = async (field: string, word: string): Promise<number[]> => {
+    await page.locator(field).click();
+    await page.waitForTimeout(300);
     await page.evaluate("window.__home.events = []");
     await page.keyboard.type(word, { delay: 180 });
     await page.waitForTimeout(400);
     const events = (await page.evaluate("window.__home.events")) as [number, number][];
     const longest = new Map<number, number>();
     for (const [id, duration] of events) longest.set(id, Math.max(longest.get(id) ?? 0, duration));
-    // A key whose events all took under 16 ms is not reported: it counts as 16 ms.
-    for (let k = 0; k < word.length; k++) keys.push([...longest.values()][k] ?? 16);
+    const values = [...longest.values()];
+    return Array.from({ length: word.length }, (_, k) => values[k] ?? 16);
+  };
+  // The baseline: a bare text field on the same page, which no code of the app listens to.
+  await page.evaluate(`(() => {
+    const bare = document.createElement("input");
+    bare.id = "bench-bare";
+    bare.style.cssText = "position:fixed;top:0;right:0;width:80px;height:24px;z-index:99999";
+    document.body.appendChild(bare);
+  })()`);
+  const keys: number[] = [];
+  const bare: number[] = [];
+  const words = ["parisa", "darya", "lanterns"];
+  for (let run = 0; run < TYPING_RUNS; run++) {
+    const word = words[run % words.length] as string;
+    bare.push(...(await typeKeys("#bench-bare", word)));
+    keys.push(...(await typeKeys('[data-testid="explore-search"]', word)));
     await page
       .getByTestId("result-page")
       .or(page.getByTestId("explore-not-found"))
@@ -177,17 +197,17 @@ try {
     await page.getByTestId("explore-browse").waitFor();
   }
   await throttle(cdp, 1);
-  const sorted = [...keys].sort((a, b) => a - b);
-  const p90 = sorted[Math.floor(0.9 * (sorted.length - 1))] ?? Number.NaN;
+  const p90 = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(0.9 * (values.length - 1))] ?? Number.NaN;
   figures.check(
     "explore: key typed, interaction to next paint (p90), 4x CPU",
-    p90,
+    p90(keys),
     { max: 50 },
-    { unit: " ms" },
+    { unit: " ms", baseline: `a bare field on the same page ${p90(bare)} ms` },
   );
   figures.note(
     "per key",
-    `median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`,
+    `median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms; bare field median ${median(bare).toFixed(0)} ms, worst ${Math.max(...bare).toFixed(0)} ms`,
   );
   figures.check(
     "explore: searches sent per pause in typing",

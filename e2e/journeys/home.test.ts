@@ -231,7 +231,9 @@ describe("explore tab in Chromium", () => {
       if (u.pathname === "/search/" && u.searchParams.has("query"))
         searches.push(u.searchParams.get("query") ?? "");
     });
+    assert.equal(await page.getByTestId("explore-clear").isVisible(), false);
     await page.getByTestId("explore-search").pressSequentially("pa", { delay: 120 });
+    assert.equal(await page.getByTestId("explore-clear").isVisible(), true);
     await page.getByTestId("result-page").waitFor({ timeout: 15_000 });
     assert.deepEqual(searches, ["pa"]);
     assert.ok((await page.getByTestId("row-music").count()) > 0, "songs found");

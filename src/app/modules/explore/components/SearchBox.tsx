@@ -1,4 +1,6 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
 import { useTokens } from "@/core/theme/theme";
 import type { ExploreController } from "../ExploreController";
@@ -11,6 +13,20 @@ export const SearchBox = observer(function SearchBox({
   controller: ExploreController;
 }) {
   const { colors, text } = useTokens();
+  const field = useRef<HTMLInputElement>(null);
+  // The box keeps its own text, so a key redraws nothing; the controller's text is written back
+  // only when it changes from elsewhere (cleared).
+  useEffect(
+    () =>
+      reaction(
+        () => controller.searchText,
+        (value) => {
+          if (field.current && field.current.value !== value) field.current.value = value;
+        },
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
   return (
     <div
       className="sv-search"
@@ -26,11 +42,14 @@ export const SearchBox = observer(function SearchBox({
         ["--sv-accent" as string]: colors.accent,
       }}
     >
-      <TintedIcon
-        name="Search"
-        height={16}
-        color={controller.hasText ? colors.text : colors.accent}
-      />
+      {/* Both colours of the icon are drawn; the stylesheet shows the one for an empty or a
+          filled box, so a key needs no redraw. */}
+      <span className="sv-search-icon sv-when-empty">
+        <TintedIcon name="Search" height={16} color={colors.accent} />
+      </span>
+      <span className="sv-search-icon sv-when-filled">
+        <TintedIcon name="Search" height={16} color={colors.text} />
+      </span>
       <input
         type="search"
         data-testid="explore-search"
@@ -38,7 +57,7 @@ export const SearchBox = observer(function SearchBox({
         placeholder="what do you want to play?"
         autoComplete="off"
         enterKeyHint="search"
-        value={controller.searchText}
+        ref={field}
         onChange={(event) => controller.onSearchChanged(event.target.value)}
         style={{
           flex: 1,
@@ -55,17 +74,15 @@ export const SearchBox = observer(function SearchBox({
           ["--sv-hint-font" as string]: String(text("titleSmall").fontFamily),
         }}
       />
-      {controller.hasText ? (
-        <button
-          type="button"
-          className="sv-clear"
-          aria-label="Clear search"
-          data-testid="explore-clear"
-          onClick={() => controller.clearText()}
-        >
-          <TintedIcon name="plus" height={10} color={colors.text} />
-        </button>
-      ) : null}
+      <button
+        type="button"
+        className="sv-clear sv-when-filled"
+        aria-label="Clear search"
+        data-testid="explore-clear"
+        onClick={() => controller.clearText()}
+      >
+        <TintedIcon name="plus" height={10} color={colors.text} />
+      </button>
     </div>
   );
 });

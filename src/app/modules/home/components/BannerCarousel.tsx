@@ -19,11 +19,12 @@ export const BannerCarousel = observer(function BannerCarousel({
     <>
       <div style={{ height: 200, display: "grid", placeItems: "center" }}>
         {banners.length === 0 ? (
-          <div data-testid="banner-placeholder" aria-hidden="true">
+          <div key="placeholder" data-testid="banner-placeholder" aria-hidden="true">
             {shimmer(190, 327)}
           </div>
         ) : (
-          <div style={{ width: "100%", height: 200 }}>
+          // A new box, not the placeholder's moved: nothing counts as shifting.
+          <div key="carousel" style={{ width: "100%", height: 200 }}>
             <Pager
               controller={controller.bannerPager}
               count={banners.length}

@@ -6,7 +6,7 @@ import { placeholderKeys } from "./placeholderKeys";
 import { shimmerArtist, shimmerMusic, shimmerPlayList, shimmerTitel } from "./shimmerStrips";
 
 // Sections drawn at once; those further down wait until they come near the view.
-const EAGER_SECTIONS = 3;
+const EAGER_SECTIONS = 2;
 
 const PLACEHOLDERS = [shimmerMusic, shimmerPlayList, shimmerArtist, shimmerPlayList, shimmerMusic];
 

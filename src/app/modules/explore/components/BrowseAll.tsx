@@ -20,6 +20,7 @@ export const BrowseAll = observer(function BrowseAll({
   const { colors } = useTokens();
   const size = useViewSize();
   const columns = size.width > size.height ? 4 : 2;
+  // The placeholders' width; the grid itself sizes the tiles.
   const width = Math.max(0, Math.floor(size.width / columns - 16));
   return (
     <section data-testid="browse-all" aria-label="Browse all">
@@ -28,15 +29,17 @@ export const BrowseAll = observer(function BrowseAll({
         className="sv-grid"
         data-columns={columns}
         style={{
-          gridTemplateColumns: `repeat(${columns}, ${width}px)`,
-          justifyContent: "space-evenly",
+          // The columns share the body's width (the landscape rail takes its part of the view).
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           margin: 0,
           listStyle: "none",
         }}
       >
         {controller.isBrowseLoading
           ? placeholderKeys(LOADING_TILES).map((key) => (
-              <li key={key}>{shimmer(TILE_HEIGHT, width)}</li>
+              <li key={key} style={{ overflow: "hidden", borderRadius: 15 }}>
+                {shimmer(TILE_HEIGHT, width)}
+              </li>
             ))
           : controller.collections.map((item) => (
               <li key={item.collectionId}>
@@ -47,10 +50,11 @@ export const BrowseAll = observer(function BrowseAll({
                   data-id={item.collectionId}
                   aria-label={item.name || "Collection"}
                   onClick={() => openInShell("/collection", item.collectionId)}
+                  style={{ width: "100%" }}
                 >
                   <ImageNetwork
                     link={item.cover}
-                    width={width}
+                    width="100%"
                     height={TILE_HEIGHT}
                     borderRadius={15}
                   />

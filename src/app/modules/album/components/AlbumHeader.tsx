@@ -89,9 +89,9 @@ export const AlbumHeader = observer(function AlbumHeader({
               minWidth: 0,
             }}
           >
-            <span style={fact}>Album</span>
+            <span style={{ ...fact, flexShrink: 0 }}>Album</span>
             {dot}
-            <span style={fact}>{`${album.totalSong} songs`}</span>
+            <span style={{ ...fact, flexShrink: 0 }}>{`${album.totalSong} songs`}</span>
             {dot}
             <span style={fact}>{album.totalDurationFormat}</span>
           </div>

@@ -1,9 +1,8 @@
 import type { UserInfoModels } from "@/app/data/models/UserInfoModels";
 import { theme } from "@/core/theme/theme";
 import { Controller, router, type StackEntry } from "@/framework";
-import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import type { Notices } from "@/shared_views/notices";
+import { appNotices, type Notices } from "@/shared_views/notices";
 import { SessionEnd } from "./logout/SessionEnd";
 
 /** The shell's in-tab navigation, as the account tab uses it. */
@@ -42,7 +41,7 @@ export class AccountController extends Controller {
     super();
     this.navigation = options.navigation;
     this.routes = options.routes ?? router;
-    this.snackBars = options.snackBars ?? CustomSnackBar;
+    this.snackBars = options.snackBars ?? appNotices;
     this.session = options.session ?? new SessionEnd();
     this.user = options.user ?? theme;
   }

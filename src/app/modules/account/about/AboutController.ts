@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { parse } from "semver";
 import { config } from "@/config";
 import { Controller } from "@/framework";
 import { clipboard } from "@/platform/clipboard/clipboard";
@@ -7,9 +6,8 @@ import type { Clipboard } from "@/platform/clipboard/clipboardTypes";
 import { installedVersion } from "@/platform/display/display";
 import { linkOpener } from "@/platform/links/linkOpener";
 import type { LinkOpener } from "@/platform/links/linkTypes";
-import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import type { Notices } from "@/shared_views/notices";
+import { appNotices, type Notices } from "@/shared_views/notices";
 
 /** The about page's fixed contacts, build-time settings. */
 export interface AboutContacts {
@@ -56,7 +54,7 @@ export class AboutController extends Controller {
     this.contacts = options.contacts ?? config;
     this.links = () => options.links ?? linkOpener();
     this.clipboard = () => options.clipboard ?? clipboard();
-    this.snackBars = options.snackBars ?? CustomSnackBar;
+    this.snackBars = options.snackBars ?? appNotices;
     this.installed = options.version ?? (async () => installedVersion);
     this.log = options.log ?? ((line) => console.error(line));
     this.socials = [
@@ -74,6 +72,8 @@ export class AboutController extends Controller {
   /** The installed version as a semantic version; a text that is none leaves it empty. */
   async getVersion(): Promise<void> {
     const text = await this.installed();
+    // Loaded here, not at start-up: only this page reads a version.
+    const { default: parse } = await import("semver/functions/parse");
     const parsed = parse(text);
     if (!parsed) throw new TypeError(`Not a semantic version: ${text}`);
     runInAction(() => {

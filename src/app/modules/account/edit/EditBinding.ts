@@ -1,7 +1,6 @@
 import { UserApi } from "@/app/data/provider/UserApi";
 import { theme } from "@/core/theme/theme";
 import { type Binding, registry } from "@/framework";
-import { openDatePicker } from "./components/DatePickerDialog";
 import { EditController } from "./EditController";
 import { EditRepository } from "./EditRepository";
 
@@ -12,7 +11,11 @@ export class EditBinding implements Binding {
       EditController,
       () =>
         new EditController(new EditRepository(new UserApi()), {
-          pickDate: openDatePicker(() => theme().tokens.colors.accent),
+          // The picker's view loads with the profile page, not at start-up.
+          pickDate: async (request) => {
+            const { openDatePicker } = await import("./components/DatePickerDialog");
+            return openDatePicker(() => theme().tokens.colors.accent)(request);
+          },
         }),
     );
   }

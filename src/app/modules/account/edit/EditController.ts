@@ -3,9 +3,8 @@ import type { UserInfoModels } from "@/app/data/models/UserInfoModels";
 import { theme } from "@/core/theme/theme";
 import { Controller } from "@/framework";
 import { clock } from "@/platform/clock/clock";
-import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import type { Notices } from "@/shared_views/notices";
+import { appNotices, type Notices } from "@/shared_views/notices";
 import type { EditRepository } from "./EditRepository";
 import { formatProfileDate, parseProfileDate, sameDay } from "./profileDate";
 
@@ -51,7 +50,7 @@ export class EditController extends Controller {
     super();
     this.pickDate = options.pickDate;
     this.user = options.user ?? theme();
-    this.snackBars = options.snackBars ?? CustomSnackBar;
+    this.snackBars = options.snackBars ?? appNotices;
     makeObservable(this, {
       gender: observable,
       name: observable,

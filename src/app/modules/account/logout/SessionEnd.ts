@@ -3,7 +3,6 @@ import { UserInfoModels } from "@/app/data/models/UserInfoModels";
 import { FCM_TOKEN_KEY } from "@/core/firebase/FirebaseMessagingApi";
 import { theme } from "@/core/theme/theme";
 import { type KeyValueStore, keyValueStore } from "@/platform/storage/keyValueStore";
-import { endPlayback } from "./endPlayback";
 
 /** What a logout works on; each part defaults to the app's own. */
 export interface SessionEndParts {
@@ -22,7 +21,10 @@ export class SessionEnd {
   constructor(private readonly parts: SessionEndParts = {}) {}
 
   async logout(): Promise<void> {
-    await (this.parts.playback ?? endPlayback)();
+    // The playback engine's module is loaded only by a logout.
+    const playback =
+      this.parts.playback ?? (async () => (await import("./endPlayback")).endPlayback());
+    await playback();
     await (this.parts.store ?? keyValueStore)().remove(FCM_TOKEN_KEY);
     (this.parts.userInfo ?? theme()).setUserInfo(UserInfoModels.error());
     void (this.parts.tokens ?? (() => new AuthService()))().deleteTokens();

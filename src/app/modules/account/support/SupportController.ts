@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { Controller, router } from "@/framework";
-import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import type { Notices } from "@/shared_views/notices";
+import { appNotices, type Notices } from "@/shared_views/notices";
 import type { SupportRepository } from "./SupportRepository";
 
 /** One category tile. */
@@ -50,7 +49,7 @@ export class SupportController extends Controller {
     options: SupportOptions = {},
   ) {
     super();
-    this.snackBars = options.snackBars ?? CustomSnackBar;
+    this.snackBars = options.snackBars ?? appNotices;
     this.close = options.close ?? closeSupportPage;
     makeObservable(this, {
       category: observable,

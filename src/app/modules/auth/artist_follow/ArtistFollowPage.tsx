@@ -4,6 +4,7 @@ import { useController } from "@/framework";
 import { ExpandingSearchBox } from "@/shared_views/onboarding/ExpandingSearchBox";
 import { LayoutToggle } from "@/shared_views/onboarding/LayoutToggle";
 import { OnboardingPanel } from "@/shared_views/onboarding/OnboardingPanel";
+import { readableAccent } from "@/shared_views/readableAccent";
 import { shimmer } from "@/shared_views/shimmer";
 import { ArtistFollowController } from "./ArtistFollowController";
 import { ArtistCell } from "./components/ArtistCell";
@@ -15,7 +16,8 @@ const LOADING = Array.from({ length: 20 }, (_, i) => i);
 /** The artist onboarding: the artists with a server search, "Follow" marks, "Done" and "Skip". */
 export const ArtistFollowPage = observer(function ArtistFollowPage() {
   const controller = useController(ArtistFollowController);
-  const { colors, text } = useTokens();
+  const { colors, dark, text } = useTokens();
+  const accentText = readableAccent(colors.accent, colors.surface, dark);
   const grid = controller.gridLayout;
   const open = controller.searchOpen;
   const Item = grid ? ArtistCell : ArtistRow;
@@ -52,7 +54,7 @@ export const ArtistFollowPage = observer(function ArtistFollowPage() {
             whiteSpace: "pre",
           }}
         >
-          <span style={{ color: colors.accent }}>Follow </span>
+          <span style={{ color: accentText }}>Follow </span>
           {" Artists "}
         </h1>
         <ExpandingSearchBox

@@ -4,6 +4,7 @@ import { useController } from "@/framework";
 import { ExpandingSearchBox } from "@/shared_views/onboarding/ExpandingSearchBox";
 import { LayoutToggle } from "@/shared_views/onboarding/LayoutToggle";
 import { OnboardingPanel } from "@/shared_views/onboarding/OnboardingPanel";
+import { readableAccent } from "@/shared_views/readableAccent";
 import { shimmer } from "@/shared_views/shimmer";
 import { GenreTile } from "./components/GenreTile";
 import { GenresController } from "./GenresController";
@@ -13,7 +14,8 @@ const PLACEHOLDERS = Array.from({ length: 20 }, (_, i) => i);
 /** The genre onboarding: genres as picture tiles, a name filter, "Done" and "Skip". */
 export const GenresPage = observer(function GenresPage() {
   const controller = useController(GenresController);
-  const { colors, text } = useTokens();
+  const { colors, dark, text } = useTokens();
+  const accentText = readableAccent(colors.accent, colors.surface, dark);
   const grid = controller.gridLayout;
   return (
     <main
@@ -47,9 +49,9 @@ export const GenresPage = observer(function GenresPage() {
             whiteSpace: "pre",
           }}
         >
-          <span style={{ color: colors.accent }}>What</span>
+          <span style={{ color: accentText }}>What</span>
           {" Genres "}
-          <span style={{ color: colors.accent }}>You Love ?</span>
+          <span style={{ color: accentText }}>You Love ?</span>
         </h1>
         <ExpandingSearchBox
           open={controller.searchOpen}
@@ -85,7 +87,11 @@ export const GenresPage = observer(function GenresPage() {
               <div
                 key={genre.id}
                 // The quilted grid repeats one wide tile, then one narrow tile.
-                style={{ gridColumn: grid && i % 2 === 0 ? "1 / span 2" : undefined }}
+                style={{
+                  gridColumn: grid && i % 2 === 0 ? "1 / span 2" : undefined,
+                  display: "flex",
+                  justifyContent: "center",
+                }}
               >
                 <GenreTile controller={controller} genre={genre} square={grid} />
               </div>

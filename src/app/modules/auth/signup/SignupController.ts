@@ -6,9 +6,8 @@ import { reportException } from "@/platform/errors/errorReporter";
 import { linkOpener } from "@/platform/links/linkOpener";
 import type { LinkOpener } from "@/platform/links/linkTypes";
 import { smsRetriever } from "@/platform/sms/smsRetriever";
-import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import type { Notices } from "@/shared_views/notices";
+import { appNotices, type Notices } from "@/shared_views/notices";
 import { daysInMonth, exactAge } from "./birthDate";
 import { DateModels } from "./DateModels";
 import type { SignupRepository } from "./SignupRepository";
@@ -66,7 +65,7 @@ export class SignupController extends Controller {
   ) {
     super();
     this.smartAuth = options.smartAuth ?? smsRetriever();
-    this.snackBars = options.snackBars ?? CustomSnackBar;
+    this.snackBars = options.snackBars ?? appNotices;
     this.routes = options.routes ?? router;
     this.links = () => options.links ?? linkOpener();
     this.webSiteUrl = options.webSiteUrl ?? config.webSiteUrl;

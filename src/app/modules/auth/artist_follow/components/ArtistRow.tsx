@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ArtistModel } from "@/app/data/models/ArtistModel";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { readableAccent } from "@/shared_views/readableAccent";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import type { ArtistFollowController } from "../ArtistFollowController";
 import { FollowButton } from "./FollowButton";
@@ -14,7 +15,7 @@ export const ArtistRow = observer(function ArtistRow({
   controller: ArtistFollowController;
   artist: ArtistModel;
 }) {
-  const { colors, text } = useTokens();
+  const { colors, dark, text } = useTokens();
   return (
     <div
       data-testid="artist-row"
@@ -25,7 +26,7 @@ export const ArtistRow = observer(function ArtistRow({
       <span
         style={{
           ...text("bodySmall"),
-          color: colors.secondaryText,
+          color: readableAccent(colors.secondaryText, colors.surface, dark),
           flex: 1,
           minWidth: 0,
           display: "flex",

@@ -31,7 +31,6 @@ export const GenreTile = observer(function GenreTile({
         position: "relative",
         width: square ? 150 : "100%",
         height: square ? 150 : 140,
-        margin: square ? "0 auto" : undefined,
         display: "block",
         padding: 0,
         boxSizing: "border-box",

@@ -51,6 +51,7 @@ export const BirthdayDialog = observer(function BirthdayDialog({
         maxWidth: 520,
         boxSizing: "border-box",
         background: colors.surface,
+        fontFamily: text("bodySmall").fontFamily,
         border: `1px solid ${accent}`,
         borderRadius: 10,
         padding: 16,

@@ -224,6 +224,11 @@ async function explore(mode: "dark" | "light" = "dark"): Promise<Page> {
 describe("explore tab in Chromium", () => {
   test("searches as you type, once per pause; chips filter; nonsense is not found", async () => {
     const page = await explore();
+    // System back on the explore tab steps back in the shell, to the home tab it came from.
+    await page.goBack();
+    await expectBody(page, "/home ");
+    await page.getByTestId("tab-1").click();
+    await page.getByTestId("browse-collection").first().waitFor({ timeout: 15_000 });
     await look(page, "explore");
     const searches: string[] = [];
     page.on("request", (r) => {

@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { memo, startTransition, useEffect, useState } from "react";
+import { Activity, memo, startTransition, useEffect, useState } from "react";
 import { useController } from "@/framework";
 import { afterNextPaint } from "@/platform/display/afterNextPaint";
 import { NavigationController } from "../NavigationController";
@@ -7,12 +7,14 @@ import type { ShellPages } from "../shellPages";
 
 /**
  * The page the shell shows: a new page object whenever the route or the item id changes. The
- * tap that asks for a page paints first (the selected tab, say); the page is drawn after that.
+ * tap that asks for a page paints first (the selected tab, say), with the page that goes hidden
+ * at once (its back action may have emptied it); the new page is drawn right after.
  */
 export function ShellBody() {
   const controller = useController(NavigationController);
   const current = () => ({ route: controller.currentRoute, id: controller.pageId });
   const [shown, setShown] = useState(current);
+  const [leaving, setLeaving] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one reaction per controller
   useEffect(() => {
     let cancel = () => {};
@@ -20,7 +22,13 @@ export function ShellBody() {
       () => `${controller.currentRoute}\u0000${controller.pageId}`,
       () => {
         cancel();
-        cancel = afterNextPaint(() => startTransition(() => setShown(current())));
+        setLeaving(true);
+        cancel = afterNextPaint(() =>
+          startTransition(() => {
+            setShown(current());
+            setLeaving(false);
+          }),
+        );
       },
     );
     // A change between the first draw and this effect.
@@ -30,7 +38,11 @@ export function ShellBody() {
       cancel();
     };
   }, [controller]);
-  return <ShownPage pages={controller.pages} route={shown.route} id={shown.id} />;
+  return (
+    <Activity mode={leaving ? "hidden" : "visible"}>
+      <ShownPage pages={controller.pages} route={shown.route} id={shown.id} />
+    </Activity>
+  );
 }
 
 const ShownPage = memo(function ShownPage({

@@ -109,6 +109,16 @@ describe("NotchBottomBar in portrait", () => {
     await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/library "));
   });
 
+  it("hides the page that goes as soon as another is chosen, then draws the new one", async () => {
+    const { nav } = setUp();
+    act(() => nav.openNewPage("/album", "a"));
+    await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/album a"));
+    act(() => nav.backPage());
+    expect(screen.getByTestId("page")).not.toBeVisible();
+    await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/home "));
+    expect(screen.getByTestId("page")).toBeVisible();
+  });
+
   it("shows the mini player once a song is loaded, with its song, buttons and the player link", async () => {
     const { play } = setUp();
     expect(screen.queryByTestId("mini-player")).toBeNull();

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join } from "node:path";
 import { before, describe, test } from "node:test";
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import {
   appAndBrowserPerFile,
   E2E_DIST,
@@ -94,8 +94,8 @@ async function openLibrary(mode: "dark" | "light" = "dark"): Promise<Page> {
   return page;
 }
 
-const shownIds = (page: Page, section: string) =>
-  page
+const shownIds = (scope: Page | Locator, section: string) =>
+  scope
     .getByTestId(section)
     .first()
     .getByTestId("library-playlist")
@@ -117,18 +117,255 @@ async function longPress(page: Page, selector: string): Promise<void> {
 
 const sheet = (page: Page) => page.getByTestId("bottom-sheet");
 
+/** Polls `check` until it gives a value. */
+async function until<T>(check: () => Promise<T | undefined | false>, what: string): Promise<T> {
+  for (let i = 0; i < 50; i++) {
+    const value = await check();
+    if (value !== undefined && value !== false) return value;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  assert.fail(what);
+}
+
 describe("library", () => {
   before(async () => {
     const app = running.app();
     token = await tokenOf(app);
     // Sara saves two editorial playlists, follows an artist, likes an album and makes a playlist.
-    for (const id of ["pl02", "pl05"]) {
+    for (const id of ["pl01", "pl02", "pl05"]) {
       await api(app, "POST", "/playlist/like/", { playlist_id: id }, token);
     }
     await api(app, "POST", "/artist/follow/", { artist_id: ["ar01"] }, token);
     await api(app, "POST", "/album/like/", { album_id: "al01" }, token);
     await api(app, "POST", "/playlist/create/", { title: "To Delete" }, token);
   });
+
+  test("shows own and saved playlists and the server's tags; a chip filters; search finds one; the grid toggles", async () => {
+    const page = await openLibrary();
+    const chips = await page.getByTestId("library-chip").allInnerTexts();
+    assert.deepEqual(chips, ["All", ...(await library()).tags]);
+    assert.deepEqual(chips.slice(1), ["Playlist", "By You", "By Sorvelta", "Album", "Artist"]);
+    const shown = visible(page);
+    assert.deepEqual(await shownIds(shown, "library-saved"), ["pl05", "pl02", "pl01"]);
+    const own = await shownIds(shown, "library-own");
+    assert.deepEqual([own[0], ...own.slice(2)], ["liked", "pl11"]);
+
+    await page.getByTestId("library-chip").getByText("By Sorvelta").click();
+    await shown.getByTestId("library-own").waitFor({ state: "detached" });
+    assert.deepEqual(await shownIds(shown, "library-saved"), ["pl05", "pl02", "pl01"]);
+    assert.equal(await shown.getByTestId("downloads-card").count(), 0);
+    assert.equal(await shown.getByTestId("library-artist").count(), 0);
+    await page.getByTestId("library-chip").getByText("Album").click();
+    await shown.getByTestId("library-saved").waitFor({ state: "detached" });
+    assert.equal(await shown.getByTestId("library-albums").count(), 1);
+    await page.getByTestId("library-chip").getByText("All").click();
+    await shown.getByTestId("library-own").waitFor();
+
+    const searched = page.waitForRequest((r) => r.url().includes("/library/?query=chill"));
+    await page.getByTestId("library-search-open").click();
+    await page.getByTestId("library-search").pressSequentially("chill", { delay: 50 });
+    await searched;
+    await shown.getByTestId("library-own").waitFor({ state: "detached" });
+    assert.deepEqual(await shownIds(shown, "library-saved"), ["pl02"]);
+    await page.getByTestId("library-search-close").click();
+    await shown.getByTestId("library-own").waitFor();
+    assert.equal(await page.getByTestId("library-search").count(), 0);
+
+    await page.getByTestId("library-layout").click();
+    await page.locator('[data-layout="grid"]').waitFor();
+    assert.deepEqual(await shownIds(shown, "library-saved"), ["pl05", "pl02", "pl01"]);
+    assert.equal(await shown.getByTestId("artist-vertical").count(), 1);
+    await page.getByTestId("library-layout").click();
+    await page.locator('[data-layout="list"]').waitFor();
+    await page.context().close();
+  });
+
+  test("a long press pins and deletes on the server; a refused delete comes back", async () => {
+    const page = await openLibrary();
+    const shown = visible(page);
+    await longPress(page, '[data-testid="library-saved"] [data-id="pl02"]');
+    await page.getByTestId("sheet-pin").click();
+    await sheet(page).waitFor({ state: "detached" });
+    await shown.locator('[data-id="pl02"] [data-testid="pin-mark"]').waitFor();
+    assert.deepEqual((await shownIds(shown, "library-saved"))[0], "pl02");
+    const pinned = await until(async () => {
+      const first = (await library()).Playlist[0];
+      return first?.playlist_id === "pl02" && first.pinned ? first : undefined;
+    }, "the server puts the pinned playlist first");
+    assert.equal(pinned.title, "Chill Evenings");
+
+    const doomed = (await library()).Playlist.find((p) => p.title === "To Delete");
+    assert.ok(doomed);
+    await longPress(page, `[data-testid="library-own"] [data-id="${doomed.playlist_id}"]`);
+    await page.getByTestId("sheet-delete").getByText("Delete Playlist").click();
+    await sheet(page).waitFor({ state: "detached" });
+    await shown.locator(`[data-id="${doomed.playlist_id}"]`).waitFor({ state: "detached" });
+    await until(
+      async () => !(await library()).Playlist.some((p) => p.playlist_id === doomed.playlist_id),
+      "the server deletes the playlist",
+    );
+
+    // The app's own Liked playlist cannot be deleted: the server refuses and it comes back.
+    await longPress(page, '[data-testid="library-own"] [data-id="liked"]');
+    await page.getByTestId("sheet-delete").getByText("Delete Playlist").click();
+    await page.getByText("Delete failed").waitFor();
+    await shown.locator('[data-testid="library-own"] [data-id="liked"]').waitFor();
+    await page.context().close();
+  });
+
+  test("a playlist of three pages loads them while scrolling and plays from a row", async () => {
+    const page = await openLibrary();
+    const pages: string[] = [];
+    page.on("request", (r) => {
+      const m = new URL(r.url()).pathname.match(/^\/playlist\/pl01\/(\d+)$/);
+      if (m) pages.push(m[1] as string);
+    });
+    await visible(page).locator('[data-id="pl01"]').click();
+    const songs = page.getByTestId("playlist-songs");
+    await songs.waitFor();
+    assert.equal(await songs.getAttribute("data-count"), "10");
+    const list = page.getByTestId("playlist-page");
+    for (let i = 0; i < 20 && (await songs.getAttribute("data-count")) !== "26"; i++) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(250);
+    }
+    assert.equal(await songs.getAttribute("data-count"), "26");
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(400);
+    assert.deepEqual(pages, ["1", "2"]);
+
+    const row = page.locator('[data-testid="playlist-song"][data-id="m022"]');
+    await row.getByTestId("playlist-song-play").click();
+    await page.getByTestId("mini-player").waitFor();
+    await page.locator('[data-testid="playlist-song"][data-current][data-id="m022"]').waitFor();
+    assert.match(await page.getByTestId("mini-title").innerText(), /\S/);
+    // The queue already holds all three pages: the player asks only for the one after them.
+    await page.waitForTimeout(800);
+    assert.deepEqual(
+      pages.slice(2).filter((p) => p !== "3"),
+      [],
+    );
+    await page.context().close();
+  });
+
+  test("liking and unliking a saved playlist changes it on the server", async () => {
+    const page = await openLibrary();
+    await visible(page).locator('[data-id="pl05"]').click();
+    const like = page.getByTestId("playlist-like");
+    await like.waitFor();
+    assert.equal(await like.getAttribute("aria-pressed"), "true");
+    const liked = async () =>
+      (
+        (await api(running.app(), "GET", "/playlist/pl05/", undefined, token)) as {
+          playlist: { like_by_user: boolean };
+        }
+      ).playlist.like_by_user;
+    await like.click();
+    assert.equal(await like.getAttribute("aria-pressed"), "false");
+    await until(async () => (await liked()) === false, "the server forgets the like");
+    await like.click();
+    await page.getByText("Playlist Added to Library").waitFor();
+    await until(async () => (await liked()) === true, "the server keeps the like");
+    await page.context().close();
+  });
+
+  for (const mode of ["dark", "light"] as const) {
+    test(`two songs downloaded from the player are listed, searched, played offline and one removed with its files (${mode})`, async () => {
+      const page = await openLibrary(mode);
+      await visible(page).locator('[data-id="pl11"]').click();
+      for (const [id, name] of [
+        ["m002", "Baran"],
+        ["m005", "Dariya"],
+      ] as const) {
+        const row = page.locator(`[data-testid="playlist-song"][data-id="${id}"]`);
+        await row.getByTestId("playlist-song-play").click();
+        await page
+          .locator(`[data-testid="playlist-song"][data-current][data-id="${id}"]`)
+          .waitFor();
+        await page.getByTestId("mini-open").click();
+        await page.getByTestId("play-page").waitFor();
+        await page.getByTestId("player-download").click();
+        await page
+          .getByTestId("download-sheet")
+          .getByRole("button", { name: "Download", exact: true })
+          .click();
+        await page
+          .getByText(`${name} has been downloaded successfully.`)
+          .waitFor({ timeout: 20_000 });
+        // The back step closes the snack bar first (it slides away over 1 s), then the player.
+        await page.getByTestId("player-close").click();
+        await page.getByTestId("snackbar-frame").waitFor({ state: "detached" });
+        await page.getByTestId("player-close").click();
+        await page.getByTestId("play-page").waitFor({ state: "detached" });
+      }
+      await page.getByTestId("playlist-back").click();
+      await page.getByTestId("downloads-card").first().click();
+      const rows = page.getByTestId("download-row");
+      await rows.nth(1).waitFor();
+      const ids = () => rows.evaluateAll((all) => all.map((r) => r.getAttribute("data-id")));
+      assert.deepEqual(await ids(), ["m002", "m005"]);
+      await look(page, "downloads");
+
+      await page.getByTestId("download-search-open").click();
+      await page.getByTestId("download-search").pressSequentially("DAR");
+      await until(async () => (await ids()).join() === "m005", "the search keeps Dariya only");
+      await look(page, "downloads-search");
+      await page.getByTestId("download-search-close").click();
+      await until(async () => (await ids()).length === 2, "closing the search lists both");
+
+      // No server at all: the app's files come from the build, and nothing else answers.
+      await serveAppFiles(page.context());
+      await running.app().stop();
+      try {
+        await page.reload();
+        await page.getByTestId("offline-downloads").click();
+        await rows.nth(1).waitFor();
+        await page.getByTestId("download-play-all").click();
+        await page.getByTestId("mini-player").waitFor();
+        await page.locator('[data-testid="mini-play-pause"][aria-label="Pause"]').waitFor();
+        assert.equal(await page.getByTestId("mini-title").innerText(), "Baran");
+        await page.locator('[data-testid="download-row"][data-current][data-id="m002"]').waitFor();
+
+        await page
+          .locator('[data-testid="download-row"][data-id="m002"]')
+          .getByTestId("download-more")
+          .click();
+        await page.getByTestId("remove-sheet").waitFor();
+        await look(page, "downloads-remove-sheet");
+        await page.getByText("Remove from Downloads").click();
+        await until(
+          async () => (await ids()).join() === "m005",
+          "the removed song leaves the list",
+        );
+        const files = await page.evaluate(async () => {
+          const external = await (await navigator.storage.getDirectory()).getDirectoryHandle(
+            "external",
+          );
+          const names: string[] = [];
+          for (const folder of ["Music", "Images"]) {
+            const dir = await external.getDirectoryHandle(folder);
+            // biome-ignore lint/suspicious/noExplicitAny: the directory iterator is not in every lib
+            for await (const name of (dir as any).keys()) names.push(`${folder}/${name}`);
+          }
+          return names.sort();
+        });
+        assert.equal(files.length, 2, files.join());
+        assert.ok(
+          files.every((f) => f.includes("m005")),
+          files.join(),
+        );
+
+        // The box opened anew holds the one record left.
+        await page.reload();
+        await page.getByTestId("offline-downloads").click();
+        await rows.first().waitFor();
+        assert.deepEqual(await ids(), ["m005"]);
+      } finally {
+        await running.app().restart();
+      }
+      await page.context().close();
+    });
+  }
 
   for (const mode of ["dark", "light"] as const) {
     test(`the library, a playlist page and the downloads look right (${mode})`, async () => {

@@ -6,6 +6,10 @@ import { SvgAsset } from "@/shared_views/SvgAsset";
 import { LocalCover } from "./LocalCover";
 import "./download.css";
 
+// The playing row is a card raised off the page: a soft shadow, with a faint edge on the dark page.
+const RAISED_LIGHT = "0 3px 12px rgba(0, 0, 0, 0.16)";
+const RAISED_DARK = "0 0 0 1px rgba(255, 255, 255, 0.1), 0 6px 16px rgba(0, 0, 0, 0.6)";
+
 /** The height of one downloads row. */
 export const DOWNLOAD_ROW_HEIGHT = 84;
 
@@ -21,7 +25,7 @@ export const DownloadRow = observer(function DownloadRow({
   onPlay: () => void;
   onMore: () => void;
 }) {
-  const { colors, text } = useTokens();
+  const { colors, text, dark } = useTokens();
   const shades = useTextShades();
   return (
     <div
@@ -34,8 +38,8 @@ export const DownloadRow = observer(function DownloadRow({
         display: "flex",
         alignItems: "center",
         borderRadius: 15,
-        background: current ? colors.disabledFill : "transparent",
-        boxShadow: current ? "0 4px 14px rgba(0, 0, 0, 0.18)" : "none",
+        background: current ? colors.surface : "transparent",
+        boxShadow: current ? (dark ? RAISED_DARK : RAISED_LIGHT) : "none",
         transition: "background 300ms, box-shadow 300ms",
         ["--dl-accent" as string]: colors.accent,
       }}

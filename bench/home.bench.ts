@@ -106,9 +106,10 @@ try {
       await new Promise((done) => setTimeout(done, NETWORK_MS));
       const count = Number(new URL(page.url()).searchParams.get("sections") ?? "0");
       if (path !== "/home/v2/" || count === 0) return route.fulfill({ response: reply });
-      real ??= (await reply.json()) as typeof real;
+      const feed: NonNullable<typeof real> = real ?? (await reply.json());
+      real = feed;
       sections = count;
-      await route.fulfill({ response: reply, body: feedOf(real, count) });
+      await route.fulfill({ response: reply, body: feedOf(feed, count) });
     });
   }
   await loadHome(page, app.url);

@@ -63,8 +63,14 @@ beforeEach(() => {
       searches.push(text);
       return new Promise((done) => pending.set(text, done));
     },
-    searchHistory: async (id, kind) => (posts.push(`history ${kind} ${id}`), true),
-    follow: async (id) => (posts.push(`follow ${id}`), followAnswer),
+    searchHistory: async (id, kind) => {
+      posts.push(`history ${kind} ${id}`);
+      return true;
+    },
+    follow: async (id) => {
+      posts.push(`follow ${id}`);
+      return followAnswer;
+    },
   };
   c = new ExploreController(repository, {
     reporter: () => reporter,

@@ -24,6 +24,10 @@ export const ExplorePage = observer(function ExplorePage() {
     <div
       data-testid="explore-page"
       style={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}
+      onScroll={(event) => {
+        const next = event.currentTarget.scrollTop >= TITLE_HEIGHT;
+        if (next !== pinned) setPinned(next);
+      }}
     >
       <div style={{ height: TITLE_HEIGHT, display: "grid", placeItems: "end center" }}>
         <h1

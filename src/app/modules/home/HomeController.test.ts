@@ -75,9 +75,18 @@ beforeEach(() => {
   calls = [];
   controllers = [];
   repository = {
-    banner: async () => (calls.push("banner"), [banner("1"), banner("2"), banner("3")]),
-    info: async () => (calls.push("info"), info()),
-    home: async () => (calls.push("home"), feed()),
+    banner: async () => {
+      calls.push("banner");
+      return [banner("1"), banner("2"), banner("3")];
+    },
+    info: async () => {
+      calls.push("info");
+      return info();
+    },
+    home: async () => {
+      calls.push("home");
+      return feed();
+    },
   };
   deps = {
     clock: () => clock,

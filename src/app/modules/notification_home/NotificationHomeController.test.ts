@@ -37,8 +37,14 @@ beforeEach(() => {
   loads = 0;
   reporter = new MemoryErrorReporter();
   repository = {
-    notification: async () => (loads++, INBOX),
-    notificationRead: async (id) => (steps.push(`read ${id}`), true),
+    notification: async () => {
+      loads++;
+      return INBOX;
+    },
+    notificationRead: async (id) => {
+      steps.push(`read ${id}`);
+      return true;
+    },
   };
   c = new NotificationHomeController(repository, {
     reporter: () => reporter,

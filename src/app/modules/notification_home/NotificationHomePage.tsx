@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { NavigationController } from "@/app/modules/bottom_navigation_bar/NavigationController";
-import { AppColors, css } from "@/core/theme/colors";
+import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
 import { appbar } from "@/shared_views/appbar";
@@ -8,7 +8,6 @@ import { page } from "@/shared_views/page";
 import { InboxList } from "./components/InboxList";
 import { NotificationHomeController } from "./NotificationHomeController";
 import "@/app/modules/home/components/catalogue.css";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 
 /** The inbox: what is new from the artists and shows the listener follows, with the mini player. */
 export const NotificationHomePage = observer(function NotificationHomePage() {

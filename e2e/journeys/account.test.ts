@@ -156,7 +156,13 @@ describe("registration and onboarding in Chromium", () => {
       await page.getByTestId("genre-tile").nth(3).click();
       await genres.getByRole("button", { name: "Show as grid" }).click();
       await look(page, "genres-grid");
+      const genreFollow = page.waitForResponse((r) => r.url().endsWith("/genre/follow/"));
       await genres.getByRole("button", { name: "Done" }).click();
+      const followedGenres = await genreFollow;
+      assert.equal(followedGenres.status(), 200);
+      const sent = JSON.parse(followedGenres.request().postData() ?? "{}") as { id: string[] };
+      assert.equal(sent.id.length, 2);
+      assert.deepEqual(((await followedGenres.json()) as { followed: string[] }).followed, sent.id);
 
       const artists = page.getByTestId("artist-follow-page");
       await artists.waitFor({ timeout: 15_000 });

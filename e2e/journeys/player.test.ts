@@ -1,124 +1,20 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-import type { Page } from "playwright-core";
+import { startApp } from "../harness";
 import {
-  ARTIFACTS,
-  appAndBrowserPerFile,
-  newMobilePage,
-  type RunningApp,
-  startApp,
-  TEST_OTP,
-} from "../harness";
-import { look } from "../look";
-import type { PlayerHandle } from "../pages/playerTypes";
-import { signIn } from "../signIn";
-
-type Handle = PlayerHandle;
-declare global {
-  interface Window {
-    __player: Handle;
-  }
-}
-
-const running = appAndBrowserPerFile();
-const SARA = "989100000001";
-
-/** A bearer token of the listener, for reading the server's state. */
-async function tokenOf(app: RunningApp, phone = SARA): Promise<string> {
-  await api(app, "/auth/login/", { phone_number: phone, android_code: "e2e" });
-  const tokens = (await api(app, "/auth/otp-verify/", { phone_number: phone, code: TEST_OTP })) as {
-    access: string;
-  };
-  return tokens.access;
-}
-
-async function api(
-  app: RunningApp,
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<unknown> {
-  const reply = await fetch(app.url + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(reply.ok, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
-/** Signs in, opens the app on the test page (straight into the shell) and starts the songs. */
-async function playing(
-  mode: "dark" | "light",
-  ids: string[],
-  index = 0,
-  app: RunningApp = running.app(),
-): Promise<Page> {
-  const page = await newMobilePage(running.browser(), { colorScheme: mode });
-  await signIn(page, app.url);
-  await page.goto(`${app.url}/e2e/pages/player.html`);
-  await page.locator('[data-route="/notchbottombar"]').waitFor({ timeout: 15_000 });
-  await page.evaluate(([songs, at]) => window.__player.start(songs as string[], at as number), [
-    ids,
-    index,
-  ] as const);
-  await page.getByTestId("mini-player").waitFor({ timeout: 15_000 });
-  return page;
-}
-
-/** The first five songs of the queue, joined. */
-const first5 = (s: { ids: string[] }) => s.ids.slice(0, 5).join();
-
-const state = (page: Page) => page.evaluate(() => window.__player.state());
-
-/** Polls the engine until `check` holds. */
-async function until(
-  page: Page,
-  check: (s: Awaited<ReturnType<typeof state>>) => boolean,
-  what: string,
-) {
-  for (let i = 0; i < 100; i++) {
-    if (check(await state(page))) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${what}: ${JSON.stringify(await state(page))}`);
-}
-
-async function openPlayer(page: Page): Promise<void> {
-  await page.getByTestId("mini-open").click();
-  await page.getByTestId("play-page").waitFor();
-  await page.waitForTimeout(600);
-}
-
-const sheet = (page: Page) => page.getByTestId("bottom-sheet");
-
-/** Closes the open sheet with a tap outside it. */
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId("sheet-barrier").click({ position: { x: 20, y: 20 } });
-  await sheet(page).waitFor({ state: "detached" });
-}
-
-/** A vertical drag with the mouse on the element, `dy` px (positive is downwards). */
-async function swipe(page: Page, testId: string, dy: number, from = 160): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box);
-  // Off the rings and sliders, which keep their own drags.
-  const x = box.x + 16;
-  const y = box.y + (dy > 0 ? from : box.height - from);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) {
-    await page.mouse.move(x, y + (dy * i) / 6);
-    await page.waitForTimeout(10);
-  }
-  await page.mouse.up();
-}
-
-const iconOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator("[data-icon]").getAttribute("data-icon");
+  api,
+  closeSheet,
+  first5,
+  iconOf,
+  openPlayer,
+  playing,
+  running,
+  sheet,
+  state,
+  swipe,
+  tokenOf,
+  until,
+} from "../playerJourney";
 
 describe("player screens in Chromium", () => {
   test("the controls steer the engine and the server; the speed sheet sets the rate; a downward swipe closes", async () => {
@@ -188,14 +84,14 @@ describe("player screens in Chromium", () => {
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     await page.getByTestId("player-speed").click();
     await sheet(page).waitFor();
-    assert.equal(await page.getByTestId("speed-2").getAttribute("aria-checked"), "true");
+    assert.equal(await page.getByTestId("speed-2").getAttribute("aria-pressed"), "true");
     await page.getByTestId("speed-3").click();
     await until(page, (s) => s.speed === 1.5, "1.5x");
     await page.getByTestId("speed-4").click();
     await until(page, (s) => s.speed === 2, "2x");
     await closeSheet(page);
     await page.getByTestId("player-speed").click();
-    assert.equal(await page.getByTestId("speed-4").getAttribute("aria-checked"), "true");
+    assert.equal(await page.getByTestId("speed-4").getAttribute("aria-pressed"), "true");
     await page.getByTestId("speed-0").click();
     await until(page, (s) => s.speed === 0.5, "0.5x");
     await page.getByTestId("speed-2").click();
@@ -234,7 +130,7 @@ describe("player screens in Chromium", () => {
     await until(page, (s) => s.currentIndex === 2 && s.playerPlaying, "third song plays");
     await openPlayer(page);
     await page.getByTestId("player-queue").click();
-    await page.getByTestId("queue-page").waitFor();
+    await page.getByTestId("queue-row-4").waitFor();
     await page.waitForTimeout(600);
     // The queue ran low, so the server's recommendations follow the five songs.
     const places = (
@@ -442,81 +338,4 @@ describe("player screens in Chromium", () => {
       await app.close().catch(() => {});
     }
   });
-
-  for (const mode of ["dark", "light"] as const) {
-    test(`every screen and sheet looks right (${mode})`, async () => {
-      const page = await playing(mode, ["m001", "m003", "m002", "m004", "m005"], 0);
-      await openPlayer(page);
-      await look(page, "player");
-      for (const [button, name] of [
-        ["player-speed", "speed-sheet"],
-        ["player-download", "download-sheet"],
-        ["player-more", "more-sheet"],
-      ] as const) {
-        await page.getByTestId(button).click();
-        await sheet(page).waitFor();
-        await look(page, name);
-        await closeSheet(page);
-      }
-      await page.getByTestId("player-more").click();
-      await page.getByText("Sleep Timer", { exact: true }).click();
-      await page.getByTestId("timer-sheet").waitFor();
-      // The wheel's faded rows are the sleep timer's own look; only a screenshot here.
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${ARTIFACTS}/timer-sheet-${mode}-portrait.png` });
-      await page.getByText("Start counting").click();
-      await page.getByTestId("timer-badge").waitFor();
-      await look(page, "player-timer");
-
-      await page.getByTestId("player-queue").click();
-      await page.getByTestId("queue-page").waitFor();
-      await look(page, "queue");
-      await page.getByTestId("queue-row-0").getByTestId("queue-more").click();
-      await sheet(page).waitFor();
-      await look(page, "queue-row-sheet");
-      await closeSheet(page);
-      await page.keyboard.press("Escape");
-      await swipe(page, "queue-page", 300, 40);
-      await until(page, (s) => s.route === "/play", "back on the player");
-
-      // A song with a lyric, then one without.
-      await page.evaluate(() => window.__player.start(["m001", "m003"], 0));
-      await until(page, (s) => s.currentId === "m001", "the lyric's song plays");
-      await page.getByTestId("player-lyric").click();
-      await page.getByTestId("lyric-line").first().waitFor();
-      await look(page, "lyric");
-      await page.getByTestId("lyric-page").getByTestId("control-next").click();
-      await page.getByTestId("lyric-animation").waitFor();
-      await look(page, "lyric-none", 800);
-      await swipe(page, "lyric-page", 300);
-      await until(page, (s) => s.route === "/play", "back on the player");
-
-      await page.getByTestId("player-more").click();
-      await page.getByText("Report", { exact: true }).click();
-      await page.getByTestId("report-page").waitFor();
-      await look(page, "report");
-      await page.getByTestId("report-reason-2").click();
-      await look(page, "report-chosen");
-      await page.getByRole("button", { name: "Back" }).click();
-      await until(page, (s) => s.route === "/play", "back on the player");
-      await closeSheet(page);
-
-      await page.getByTestId("control-add").click();
-      await page.getByTestId("playlist-user-page").waitFor();
-      await look(page, "playlist-user", 700);
-      await page.getByTestId("new-playlist").click();
-      await page.getByTestId("new-playlist-form").waitFor();
-      await look(page, "new-playlist-form");
-      await closeSheet(page);
-      await page.getByTestId("playlist-done").click();
-      await until(page, (s) => s.route === "/play", "back on the player");
-
-      await page.evaluate(() => window.__player.songOptions());
-      await page.getByTestId("song-options").waitFor();
-      await look(page, "song-options");
-      await page.getByText("Play Next").click();
-      await page.getByText("The selected song will play next after the current track.").waitFor();
-      await page.context().close();
-    });
-  }
 });

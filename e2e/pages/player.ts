@@ -23,6 +23,13 @@ const handle: PlayerHandle = {
     const songs = await Promise.all(ids.map(async (id) => (await api.musci(id))[0]!));
     registry.find(PlayController).startPlayMusic(caption, songs, index);
   },
+  /** Plays a queue of `total` songs made of these ids over and over (for long queues). */
+  async startLong(ids: string[], total: number): Promise<void> {
+    const api = new MusciApi();
+    const songs = await Promise.all(ids.map(async (id) => (await api.musci(id))[0]!));
+    const list = Array.from({ length: total }, (_, i) => songs[i % songs.length]!);
+    registry.find(PlayController).startPlayMusic("Long queue", list, 0, { songListType: "album" });
+  },
   /** Plays the queue's own songs again from `index` (a downloaded one then from its file). */
   restart(index: number): void {
     const songs = [...registry.find(AudioController).playingList];

@@ -20,6 +20,7 @@ export interface PlayerState {
 /** The player test page's handle (window.__player). */
 export interface PlayerHandle {
   start(ids: string[], index?: number, caption?: string): Promise<void>;
+  startLong(ids: string[], total: number): Promise<void>;
   restart(index: number): void;
   state(): PlayerState;
   shared(): { text: string; subject: string }[];

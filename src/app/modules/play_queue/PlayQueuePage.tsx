@@ -4,6 +4,7 @@ import { useController } from "@/framework";
 import { assetUrl } from "@/shared_views/assetPath";
 import { CircleButton } from "@/shared_views/circleButton";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { useAfterPaint } from "@/shared_views/useAfterPaint";
 import { useSwipeDownToClose } from "@/shared_views/useSwipeDownToClose";
 import { QueueList } from "./components/QueueList";
 import "./queue.css";
@@ -57,6 +58,8 @@ export const PlayQueuePage = observer(function PlayQueuePage() {
   const controller = useController(PlayQueueController);
   const { colors, text } = useTokens();
   const swipe = useSwipeDownToClose();
+  // The frame paints with the tap; the rows right after it.
+  const painted = useAfterPaint();
   return (
     <div
       {...swipe()}
@@ -101,7 +104,7 @@ export const PlayQueuePage = observer(function PlayQueuePage() {
             overflow: "hidden",
           }}
         >
-          <QueueList controller={controller} />
+          {painted ? <QueueList controller={controller} /> : null}
         </div>
       </div>
       <ShuffleButton controller={controller} />

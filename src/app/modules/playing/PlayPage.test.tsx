@@ -72,6 +72,7 @@ describe("PlayPage", () => {
   test("the times follow the position without redrawing the rest of the page", async () => {
     const { audio } = await setUp();
     render(<PlayPage />);
+    await screen.findByTestId("time-elapsed");
     const before = { ...renders };
     expect(before.header).toBeGreaterThan(0);
     for (const ms of [1000, 2000, 61_500]) act(() => audio.copyPositionMs(ms));
@@ -83,7 +84,7 @@ describe("PlayPage", () => {
   test("the repeat control cycles off, one, all, off with its swapped icons and lights", async () => {
     const { play } = await setUp();
     render(<PlayPage />);
-    const repeat = screen.getByTestId("control-repeat");
+    const repeat = await screen.findByTestId("control-repeat");
     const icon = () => repeat.querySelector("[data-icon]")?.getAttribute("data-icon");
     expect(icon()).toBe("assets/svg/repeat off.svg");
     const seen: [string, string | null | undefined, boolean][] = [];
@@ -114,9 +115,9 @@ describe("PlayPage", () => {
     expect(rates).toEqual([rate]);
     unmount();
     render(<SpeedToggle play={play} />);
-    expect(screen.getByTestId(`speed-${i}`)).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByTestId(`speed-${i}`)).toHaveAttribute("aria-pressed", "true");
     expect(
-      screen.getAllByRole("radio").filter((r) => r.getAttribute("aria-checked") === "true"),
+      screen.getAllByRole("button").filter((r) => r.getAttribute("aria-pressed") === "true"),
     ).toHaveLength(1);
   });
 });

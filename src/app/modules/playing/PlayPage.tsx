@@ -1,9 +1,10 @@
-import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { router, useController } from "@/framework";
 import { assetUrl } from "@/shared_views/assetPath";
+import "@/shared_views/plainButtons.css";
+import { useAfterPaint } from "@/shared_views/useAfterPaint";
 import { useSwipeDownToClose } from "@/shared_views/useSwipeDownToClose";
 import { useViewSize } from "@/shared_views/useViewSize";
 import { ControllerPlay } from "./components/ControllerPlay";
@@ -30,6 +31,8 @@ export const PlayPage = observer(function PlayPage() {
   const swipe = useSwipeDownToClose();
   useEffect(() => play.updateOrientation(size), [play, size]);
   const landscape = size.width > size.height;
+  // The tap that opened the player paints first; the artwork and the controls come right after.
+  const painted = useAfterPaint();
   return (
     <div
       {...swipe()}
@@ -66,7 +69,7 @@ export const PlayPage = observer(function PlayPage() {
           paddingBottom: "env(safe-area-inset-bottom)",
         }}
       >
-        {landscape ? <Landscape play={play} /> : <Portrait play={play} />}
+        {!painted ? null : landscape ? <Landscape play={play} /> : <Portrait play={play} />}
       </div>
     </div>
   );
@@ -146,20 +149,21 @@ function LyricBar({ play }: { play: PlayController }) {
       >
         <SpeedIcon play={play} />
         <DownloadIcon play={play} />
-        <ButtonBase
+        <button
+          type="button"
+          className="sv-plain-button"
           data-testid="player-lyric"
           onClick={() => void router.toNamed("/lyric")}
-          sx={{
+          style={{
             ...text("titleLarge"),
             fontSize: 17,
             color: LYRIC_INK,
-            px: 1.5,
-            py: 1,
-            borderRadius: 2,
+            padding: "8px 12px",
+            borderRadius: 8,
           }}
         >
           Lyric
-        </ButtonBase>
+        </button>
         <ShareIcon play={play} />
         <MoreIcon play={play} />
       </div>
@@ -219,11 +223,16 @@ function Landscape({ play }: { play: PlayController }) {
             <MoreIcon play={play} />
           </div>
         </div>
-        <ButtonBase
+        <button
+          type="button"
+          className="sv-plain-button"
           data-testid="player-lyric"
           onClick={() => void router.toNamed("/lyric")}
-          sx={{
+          style={{
             alignSelf: "center",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
             width: 44,
             height: 120,
             background: colors.accent,
@@ -242,7 +251,7 @@ function Landscape({ play }: { play: PlayController }) {
           >
             Lyric
           </span>
-        </ButtonBase>
+        </button>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 import { useSortable } from "@dnd-kit/sortable";
-import { ButtonBase, IconButton } from "@mui/material";
 import { memo } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import "@/shared_views/plainButtons.css";
 import { useAccentText } from "@/shared_views/useAccentText";
 import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import type { QueueRowItem, RowPlace } from "../PlayQueueController";
@@ -70,11 +70,13 @@ export const QueueRow = memo(function QueueRow({
         boxShadow: isDragging ? "0 6px 16px rgba(0,0,0,0.35)" : undefined,
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="sv-plain-button"
         data-testid="queue-row-play"
         aria-label={`Play ${item.title}`}
         onClick={() => onPlay(index)}
-        sx={{ position: "absolute", inset: 0, zIndex: 0 }}
+        style={{ position: "absolute", inset: 0, zIndex: 0 }}
       />
       <div
         style={{
@@ -113,26 +115,30 @@ export const QueueRow = memo(function QueueRow({
         </div>
       </div>
       {draggable ? (
-        <IconButton
+        <button
+          type="button"
+          className="sv-icon-button"
           ref={setActivatorNodeRef}
           aria-label={`Move ${item.title}`}
           data-testid="queue-handle"
           data-own-drag=""
           {...attributes}
           {...listeners}
-          sx={{ width: 48, height: 48, touchAction: "none", cursor: "grab", zIndex: 1 }}
+          style={{ touchAction: "none", cursor: "grab", zIndex: 1 }}
         >
           <SvgAsset path="assets/svg/reorder.svg" height={20} color={colors.text} />
-        </IconButton>
+        </button>
       ) : (
-        <IconButton
+        <button
+          type="button"
+          className="sv-icon-button"
           aria-label={`More for ${item.title}`}
           data-testid="queue-more"
           onClick={() => onMore(index)}
-          sx={{ width: 48, height: 48, zIndex: 1 }}
+          style={{ zIndex: 1 }}
         >
           <SvgAsset path="assets/svg/mor.svg" height={20} color={colors.text} />
-        </IconButton>
+        </button>
       )}
     </div>
   );

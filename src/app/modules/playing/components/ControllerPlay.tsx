@@ -1,4 +1,3 @@
-import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { TimerService } from "@/core/controllers/TimerService";
 import { useTokens } from "@/core/theme/theme";
@@ -28,16 +27,18 @@ const PlayPauseControl = observer(function PlayPauseControl({ play }: { play: Pl
   const { colors } = useTokens();
   const playing = play.audio.isPlaying;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="sv-plain-button sv-press"
       data-testid="control-play"
       aria-label={playing ? "Pause" : "Play"}
       onClick={() => play.audio.playPause()}
-      sx={{
-        padding: "21px",
+      style={{
+        padding: 21,
         borderRadius: "50%",
         background: colors.accent,
-        transition: "transform 200ms ease-out",
-        "&:active": { transform: "scale(0.9)" },
+        lineHeight: 0,
+        color: colors.text,
       }}
     >
       <SvgAsset
@@ -45,7 +46,7 @@ const PlayPauseControl = observer(function PlayPauseControl({ play }: { play: Pl
         height={25}
         width={25}
       />
-    </ButtonBase>
+    </button>
   );
 });
 

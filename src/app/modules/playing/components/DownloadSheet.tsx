@@ -4,6 +4,7 @@ import { bottomSheet } from "@/shared_views/bottomSheet";
 import { button } from "@/shared_views/button";
 import { imageNetwork } from "@/shared_views/imageNetwork";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { useAfterPaint } from "@/shared_views/useAfterPaint";
 import type { PlayController } from "../PlayController";
 
 const CARD = "#a6a6a6";
@@ -11,9 +12,15 @@ const CARD = "#a6a6a6";
 const CARD_TEXT = "#141926";
 const CARD_SUBTEXT = "#2b3140";
 
+/** The download sheet's height, kept while its card is drawn. */
+const DOWNLOAD_HEIGHT = 214;
+
 const DownloadCard = observer(function DownloadCard({ play }: { play: PlayController }) {
   const { text } = useTokens();
   const song = play.currentMusic;
+  // The tap paints the sheet's frame at once; the card follows in the next frame.
+  const painted = useAfterPaint();
+  if (!painted) return <div style={{ height: DOWNLOAD_HEIGHT }} />;
   return (
     <div data-testid="download-sheet" style={{ paddingBottom: 20 }}>
       <div

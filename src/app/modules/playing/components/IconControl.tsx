@@ -1,5 +1,5 @@
-import { IconButton } from "@mui/material";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import "@/shared_views/plainButtons.css";
 
 /** One icon button of the player screens: an asset icon in a colour, with its name. */
 export function IconControl({
@@ -20,14 +20,16 @@ export function IconControl({
   testId?: string;
 }) {
   return (
-    <IconButton
+    <button
+      type="button"
+      className="sv-icon-button"
       aria-label={label}
       aria-pressed={pressed}
       data-testid={testId}
       onClick={onClick}
-      sx={{ width: 48, height: 48 }}
+      style={{ color }}
     >
       <SvgAsset path={icon} height={height} color={color} />
-    </IconButton>
+    </button>
   );
 }

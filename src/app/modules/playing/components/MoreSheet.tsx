@@ -7,6 +7,7 @@ import { bottomSheet } from "@/shared_views/bottomSheet";
 import { bottomSheetMusic } from "@/shared_views/bottomSheetMusic";
 import { imageNetwork } from "@/shared_views/imageNetwork";
 import { itemTheRest } from "@/shared_views/itemTheRest";
+import { useAfterPaint } from "@/shared_views/useAfterPaint";
 import type { PlayController } from "../PlayController";
 import { openArtistInShell } from "./openArtist";
 import { timerSheet } from "./TimerSheet";
@@ -58,8 +59,14 @@ function SingerList({ singers }: { singers: readonly ArtistModel[] }) {
   );
 }
 
+/** The more sheet's height, kept while its rows are drawn. */
+const MORE_HEIGHT = 200;
+
 const MoreColumn = observer(function MoreColumn({ play }: { play: PlayController }) {
   const { colors } = useTokens();
+  // The tap paints the sheet's frame at once; the rows follow in the next frame.
+  const painted = useAfterPaint();
+  if (!painted) return <div style={{ height: MORE_HEIGHT }} />;
   return (
     <div data-testid="more-sheet" style={{ padding: "10px 0 30px" }}>
       {itemTheRest(() => openTimer(play), "Sleep timer", "Sleep Timer")}

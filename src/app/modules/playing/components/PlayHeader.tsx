@@ -1,8 +1,8 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import "@/shared_views/plainButtons.css";
 import { useAccentText } from "@/shared_views/useAccentText";
 import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import type { PlayController } from "../PlayController";
@@ -21,11 +21,12 @@ export const PlayHeader = observer(function PlayHeader({ play }: { play: PlayCon
         padding: "4px 8px",
       }}
     >
-      <IconButton
+      <button
+        type="button"
+        className="sv-icon-button"
         aria-label="Close"
         data-testid="player-close"
         onClick={() => router.back()}
-        sx={{ width: 48, height: 48 }}
       >
         <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
           <path
@@ -37,7 +38,7 @@ export const PlayHeader = observer(function PlayHeader({ play }: { play: PlayCon
             strokeLinejoin="round"
           />
         </svg>
-      </IconButton>
+      </button>
       <div style={{ textAlign: "center", minWidth: 0, flex: 1 }}>
         <div style={{ ...text("titleSmall"), color: secondary }}>Played From</div>
         <div
@@ -54,14 +55,15 @@ export const PlayHeader = observer(function PlayHeader({ play }: { play: PlayCon
           {play.playedFrom}
         </div>
       </div>
-      <IconButton
+      <button
+        type="button"
+        className="sv-icon-button"
         aria-label="Play queue"
         data-testid="player-queue"
         onClick={() => void router.toNamed("/Queue")}
-        sx={{ width: 48, height: 48 }}
       >
         <SvgAsset path="assets/svg/Queue.svg" height={25} color={colors.text} />
-      </IconButton>
+      </button>
     </div>
   );
 });

@@ -1,7 +1,7 @@
-import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { bottomSheet } from "@/shared_views/bottomSheet";
+import "@/shared_views/plainButtons.css";
 import type { PlayController } from "../PlayController";
 import { IconControl } from "./IconControl";
 
@@ -15,7 +15,7 @@ export const SpeedToggle = observer(function SpeedToggle({ play }: { play: PlayC
   return (
     <div style={{ padding: "20px 0", overflowX: "auto" }}>
       <div
-        role="radiogroup"
+        role="group"
         aria-label="Playback speed"
         data-testid="speed-toggle"
         style={{
@@ -29,13 +29,14 @@ export const SpeedToggle = observer(function SpeedToggle({ play }: { play: PlayC
         {SPEED_LABELS.map((label, i) => {
           const selected = play.speedIndex === i;
           return (
-            <ButtonBase
+            <button
+              type="button"
+              className="sv-plain-button"
               key={label}
-              role="radio"
-              aria-checked={selected}
+              aria-pressed={selected}
               data-testid={`speed-${i}`}
               onClick={() => play.setSpeed(i)}
-              sx={{
+              style={{
                 minWidth: 72,
                 height: 40,
                 background: selected ? colors.accent : "transparent",
@@ -44,10 +45,11 @@ export const SpeedToggle = observer(function SpeedToggle({ play }: { play: PlayC
                 fontSize: 11,
                 fontWeight: 600,
                 color: colors.text,
+                textAlign: "center",
               }}
             >
               {label}
-            </ButtonBase>
+            </button>
           );
         })}
       </div>

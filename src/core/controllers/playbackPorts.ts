@@ -38,6 +38,8 @@ export interface SongDownloads {
   readonly isDownloading: boolean;
   /** Percentage of the running download. */
   readonly progress: number;
+  /** The ids of the downloaded songs; a new download changes it. */
+  readonly downloadedIds?: readonly string[];
   /** The local cover path of a downloaded song, else an empty text. */
   getCaver(musicId: string): string;
   /** Downloads a song's audio and cover; closes the download sheet first. */

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import type {
   ArtistPage,
   PlaybackSong,
@@ -57,7 +58,10 @@ class RecordingSnackBars implements SnackBars {
   }
 }
 
-function setUp(covers: Record<string, string> = {}) {
+function setUp(
+  covers: Record<string, string> = {},
+  downloads = observable({ ids: [] as string[] }),
+) {
   const calls = new FakeCalls();
   const snackBars = new RecordingSnackBars();
   const events: SongEvent[] = [];
@@ -73,12 +77,15 @@ function setUp(covers: Record<string, string> = {}) {
       isDownloading: false,
       progress: 0,
       getCaver: (id) => covers[id] ?? "",
+      get downloadedIds() {
+        return downloads.ids;
+      },
       downloadSongWithProgress: async () => {},
     },
     { snackBars, analytics: { logSong: (e) => events.push(e) } },
   );
   controller.onInit();
-  return { ...rig, play: controller, calls, snackBars, events };
+  return { ...rig, play: controller, calls, snackBars, events, downloads };
 }
 
 const settle = async () => {
@@ -446,5 +453,21 @@ describe("PlayController controls", () => {
     expect(t.play.isLandscape).toBe(true);
     t.play.updateOrientation({ width: 390, height: 844 });
     expect(t.play.isLandscape).toBe(false);
+  });
+});
+
+describe("PlayController covers", () => {
+  test("a finished download of the song that plays switches to its local cover", async () => {
+    const covers: Record<string, string> = {};
+    const t = setUp(covers);
+    await t.audio.playMusic([song("a"), song("b")], 0);
+    expect([t.play.coverIsLocal, t.play.coverPath]).toEqual([
+      false,
+      "https://cdn.test/covers/a.jpg",
+    ]);
+    covers.a = "/private/Images/a.jpg";
+    runInAction(() => (t.downloads.ids = ["a"]));
+    await settle();
+    expect([t.play.coverIsLocal, t.play.coverPath]).toEqual([true, "/private/Images/a.jpg"]);
   });
 });

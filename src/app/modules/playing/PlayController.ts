@@ -132,6 +132,11 @@ export class PlayController extends Controller implements PlaybackListener {
       () => this.audio.currentMusic,
       (song) => this.playMusic(song),
     );
+    // A download of the song that plays ends: its local cover and the download icon show.
+    this.ever(
+      () => this.downloads.downloadedIds,
+      () => void this.getCaver(this.currentMusicId),
+    );
     // The queue screen flips the engine's shuffle directly, and a new list clears it.
     this.ever(
       () => this.audio.isShuffle,

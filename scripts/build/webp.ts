@@ -10,7 +10,8 @@ const images = resolve(import.meta.dirname, "..", "..", "public", "assets", "ima
 const PICTURES = ["BG 1.png", "BG-Sorvelta@2x 2.png"];
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"]).toString().trim(),
+  executablePath:
+    process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"]).toString().trim(),
   args: ["--headless", "--disable-gpu", "--no-sandbox"],
 });
 try {

@@ -285,7 +285,9 @@ export class AudioController extends Controller {
       }
       const waiting = new Set(this.player.entries.slice(start));
       const order = before.filter((entry) => waiting.has(entry));
-      order.forEach((entry, i) => this.moveEntry(this.player.entries.indexOf(entry), start + i));
+      for (const [i, entry] of order.entries()) {
+        this.moveEntry(this.player.entries.indexOf(entry), start + i);
+      }
       this.shuffleHistory = [];
     });
     this.rebuild();

@@ -29,7 +29,7 @@ import { userRoutes } from "./routes/user.ts";
 import { ensureMedia } from "./seed/media.ts";
 import { seedIfEmpty } from "./seed/seed.ts";
 import { checkSettings, defaultSettings, type Settings } from "./settings.ts";
-import { replyCompression, staticRoutes } from "./static.ts";
+import { compressKeptReplies, replyCompression, staticRoutes } from "./static.ts";
 
 export { readSettings, type Settings } from "./settings.ts";
 
@@ -49,6 +49,7 @@ function buildApp(ctx: ServerContext, secret: string): FastifyInstance {
   installErrorHandler(app);
   // Before any route, so that every JSON reply route gets the compression hook.
   app.register(fastifyCompress, replyCompression);
+  compressKeptReplies(app);
 
   const jsonParser = app.getDefaultJsonParser("error", "error");
   app.removeContentTypeParser("application/json");

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { dirname, extname, relative, resolve, sep } from "node:path";
-import { constants } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { FastifyCompressOptions } from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -28,6 +28,68 @@ export const replyCompression: FastifyCompressOptions = {
   brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 2 } },
   zlibOptions: { level: 3 },
 };
+
+/** The encoding of a reply: brotli or gzip as the browser takes them (its q-values first). */
+export function replyEncoding(acceptEncoding: string | undefined): "br" | "gzip" | null {
+  let best: { name: "br" | "gzip"; q: number } | null = null;
+  for (const part of (acceptEncoding ?? "").split(",")) {
+    const [token = "", ...params] = part.trim().toLowerCase().split(";");
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const q = qParam ? Number(qParam.slice(2)) : 1;
+    if (!(q > 0)) continue;
+    // No preference ("*") counts as gzip; brotli wins a tie.
+    const names: ("br" | "gzip")[] =
+      token === "*" ? ["gzip"] : token === "br" || token === "gzip" ? [token] : [];
+    for (const name of names) {
+      if (!best || q > best.q || (q === best.q && name === "br")) best = { name, q };
+    }
+  }
+  return best?.name ?? null;
+}
+
+/**
+ * Compresses each kept reply (the per-listener cache sends the same bytes again) once per
+ * encoding, instead of on every send; fresh replies are left to the compression plugin.
+ * Register it on the root instance, so that it runs before the plugin's own hook.
+ */
+export function compressKeptReplies(app: FastifyInstance): void {
+  const copies = new WeakMap<Buffer, Partial<Record<"br" | "gzip", Buffer>>>();
+  const { threshold = 1024 } = replyCompression;
+  const quality = replyCompression.brotliOptions?.params?.[constants.BROTLI_PARAM_QUALITY];
+  app.addHook("onSend", (request, reply, payload, done) => {
+    if (
+      !Buffer.isBuffer(payload) ||
+      payload.length < threshold ||
+      reply.statusCode !== 200 ||
+      reply.hasHeader("content-encoding") ||
+      !String(reply.getHeader("content-type") ?? "").startsWith("application/json")
+    ) {
+      done(null, payload);
+      return;
+    }
+    const encoding = replyEncoding(request.headers["accept-encoding"]);
+    reply.header("Vary", "Accept-Encoding");
+    if (encoding === null) {
+      done(null, payload);
+      return;
+    }
+    const kept = copies.get(payload) ?? {};
+    let bytes = kept[encoding];
+    if (!bytes) {
+      bytes =
+        encoding === "br"
+          ? brotliCompressSync(payload, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: Number(quality ?? 2) },
+            })
+          : gzipSync(payload, replyCompression.zlibOptions);
+      kept[encoding] = bytes;
+      copies.set(payload, kept);
+    }
+    reply.header("Content-Encoding", encoding);
+    reply.header("Content-Length", String(bytes.length));
+    done(null, bytes);
+  });
+}
 
 /** The CSP sources of a page's inline scripts: each allowed by its own SHA-256, nothing else. */
 export function inlineScriptHashes(html: string): string[] {

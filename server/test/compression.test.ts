@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { precompressDir } from "../../scripts/build/precompress.ts";
+import { replyEncoding } from "../src/static.ts";
 import { signIn, type TestServer, testServer } from "./helpers.ts";
 
 interface RawReply {
@@ -165,6 +166,25 @@ describe("JSON replies", () => {
     }
   });
 
+  test("a kept reply comes compressed as the first one did, with the same content", async () => {
+    const ask = (encoding: string) =>
+      raw(`${server.url}/home/v2/`, {
+        accept: "application/json",
+        authorization: `Bearer ${token}`,
+        "accept-encoding": encoding,
+      });
+    const first = await ask("br");
+    for (const encoding of ["br", "gzip", "br", "identity"]) {
+      const again = await ask(encoding);
+      expect(again.headers["content-encoding"]).toBe(
+        encoding === "identity" ? undefined : encoding,
+      );
+      expect(again.headers.vary).toMatch(/accept-encoding/i);
+      expect(Number(again.headers["content-length"])).toBe(again.wire.length);
+      expect(again.body).toBe(first.body);
+    }
+  });
+
   test("a small reply is not worth compressing and goes plain", async () => {
     const reply = await raw(`${server.url}/home/v2/`, {
       accept: "application/json",
@@ -175,4 +195,18 @@ describe("JSON replies", () => {
     expect(reply.headers["content-encoding"]).toBeUndefined();
     expect(JSON.parse(reply.body)).toBeTruthy();
   });
+});
+
+test.each([
+  ["br, gzip, deflate", "br"],
+  ["gzip, deflate, br", "br"],
+  ["gzip;q=1, br;q=0.5", "gzip"],
+  ["br;q=0, gzip", "gzip"],
+  ["*", "gzip"],
+  ["deflate", null],
+  ["identity", null],
+  ["", null],
+  [undefined, null],
+])("Accept-Encoding %j is answered with %s", (accept, encoding) => {
+  expect(replyEncoding(accept)).toBe(encoding);
 });

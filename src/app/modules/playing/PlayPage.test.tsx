@@ -111,11 +111,11 @@ describe("PlayPage", () => {
     vi.spyOn(player, "setSpeed").mockImplementation(async (speed) => void rates.push(speed));
     const { SpeedToggle, SPEED_LABELS } = await import("./components/SpeedSheet");
     const { unmount } = render(<SpeedToggle play={play} />);
-    fireEvent.click(screen.getByText(SPEED_LABELS[i] as string));
+    fireEvent.click(await screen.findByText(SPEED_LABELS[i] as string));
     expect(rates).toEqual([rate]);
     unmount();
     render(<SpeedToggle play={play} />);
-    expect(screen.getByTestId(`speed-${i}`)).toHaveAttribute("aria-pressed", "true");
+    expect(await screen.findByTestId(`speed-${i}`)).toHaveAttribute("aria-pressed", "true");
     expect(
       screen.getAllByRole("button").filter((r) => r.getAttribute("aria-pressed") === "true"),
     ).toHaveLength(1);

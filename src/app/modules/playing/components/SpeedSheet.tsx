@@ -2,16 +2,22 @@ import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { bottomSheet } from "@/shared_views/bottomSheet";
 import "@/shared_views/plainButtons.css";
+import { useAfterPaint } from "@/shared_views/useAfterPaint";
 import type { PlayController } from "../PlayController";
 import { IconControl } from "./IconControl";
 
 /** The segment labels, one per speed of the player controller. */
 export const SPEED_LABELS = ["0.5x", "0.75x", "Normal", "1.5x", "2x"] as const;
 const NORMAL = 2;
+/** The toggle's height with its space above and below, kept while it is drawn. */
+const SPEED_HEIGHT = 83;
 
 /** The five-segment speed toggle; a tap sets that speed and the sheet stays open. */
 export const SpeedToggle = observer(function SpeedToggle({ play }: { play: PlayController }) {
   const { colors, text } = useTokens();
+  // The tap paints the sheet's frame at once; the segments follow in the next frame.
+  const painted = useAfterPaint();
+  if (!painted) return <div style={{ height: SPEED_HEIGHT }} />;
   return (
     <div style={{ padding: "20px 0", overflowX: "auto" }}>
       <div

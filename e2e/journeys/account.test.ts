@@ -168,6 +168,16 @@ describe("registration and onboarding in Chromium", () => {
       await artists.waitFor({ timeout: 15_000 });
       await page.getByTestId("artist-row").first().waitFor();
       await look(page, "artist-follow");
+      // Each change searches at once, and once more 1.5 s after the last change.
+      const searches: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/artist/all/?query=")) searches.push(new URL(r.url()).search);
+      });
+      await artists.getByRole("button", { name: "Search" }).click();
+      await page.getByTestId("onboarding-search").pressSequentially("mi");
+      await until(async () => searches.length, 3);
+      assert.deepEqual(searches, ["?query=m", "?query=mi", "?query=mi"]);
+      await artists.getByRole("button", { name: "Close search" }).click();
       const rows = page.getByTestId("artist-row");
       const first = (await rows.nth(0).getAttribute("data-artist")) ?? "";
       const second = (await rows.nth(2).getAttribute("data-artist")) ?? "";

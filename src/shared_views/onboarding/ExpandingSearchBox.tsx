@@ -1,6 +1,6 @@
 import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { SyntheticEvent } from "react";
+import { type SyntheticEvent, useRef } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "../SvgAsset";
 import "./onboarding.css";
@@ -28,7 +28,17 @@ export const ExpandingSearchBox = observer(function ExpandingSearchBox({
   onText: (text: string) => void;
 }) {
   const { colors } = useTokens();
-  const report = (event: SyntheticEvent<HTMLInputElement>) => onText(event.currentTarget.value);
+  // Typing fires both a change and a select event, for one change of the field's value; the
+  // focus that comes with opening the box changes nothing.
+  const last = useRef("");
+  const stateOf = (field: HTMLInputElement) =>
+    `${field.selectionStart}:${field.selectionEnd}:${field.value}`;
+  const report = (event: SyntheticEvent<HTMLInputElement>) => {
+    const state = stateOf(event.currentTarget);
+    if (state === last.current) return;
+    last.current = state;
+    onText(event.currentTarget.value);
+  };
   return (
     <div
       style={{
@@ -52,6 +62,9 @@ export const ExpandingSearchBox = observer(function ExpandingSearchBox({
           // biome-ignore lint/a11y/noAutofocus: the box opens for typing
           autoFocus
           value={value}
+          onFocus={(e) => {
+            last.current = stateOf(e.currentTarget);
+          }}
           onChange={report}
           onSelect={report}
           className="onboarding-search"

@@ -1,10 +1,21 @@
+import { ButtonBase } from "@mui/material";
 import { useState } from "react";
 import { router, showDialog } from "@/framework";
-import { buttonSmall } from "@/shared_views/buttonSmall";
 import type { DatePickerRequest } from "../EditController";
 import { fromInputDate, inputDate } from "../profileDate";
 
 const DIALOG_BACKGROUND = "#141926";
+
+/** The picker's two buttons: white text on the dark dialog, as its dark look has it. */
+const action = {
+  height: 36,
+  minWidth: 72,
+  px: 2,
+  borderRadius: "18px",
+  color: "#ffffff",
+  fontFamily: "Rubik, sans-serif",
+  fontSize: 14,
+} as const;
 
 function DatePickerBody({
   request,
@@ -60,8 +71,16 @@ function DatePickerBody({
         />
       </label>
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
-        {buttonSmall("Cancel", () => onDone(null), { height: 36, isColor: false })}
-        {buttonSmall("OK", inRange ? () => onDone(chosen) : null, { height: 36 })}
+        <ButtonBase onClick={() => onDone(null)} sx={{ ...action, border: `1px solid ${accent}` }}>
+          Cancel
+        </ButtonBase>
+        <ButtonBase
+          disabled={!inRange}
+          onClick={() => onDone(chosen)}
+          sx={{ ...action, background: accent, opacity: inRange ? 1 : 0.4 }}
+        >
+          OK
+        </ButtonBase>
       </div>
     </section>
   );

@@ -227,7 +227,7 @@ describe("assets of the built app", () => {
     await own.close();
     await page.reload();
     assert.equal(await page.locator("#root").count(), 1);
-    assert.equal(await page.title(), "");
+    assert.equal(await page.title(), "Sorvelta");
     await page.context().close();
   });
 });

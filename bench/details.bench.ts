@@ -214,12 +214,24 @@ try {
   await throttle(cdp, 4);
   await page.evaluate("window.__detail.frames = []; window.__detail.recording = true");
   const scroller = page.getByTestId("artist-scroll");
-  await scroller.hover();
-  const end = Date.now() + SCROLL_MS;
-  while (Date.now() < end) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(50);
-  }
+  // A steady flick of 40 px a frame (2,400 px/s): from the top for a while, then from near the
+  // end, where further pages load as it scrolls.
+  const flick = (ms: number) =>
+    page.evaluate(`new Promise((done) => {
+      const el = document.querySelector('[data-testid="artist-scroll"]');
+      const end = performance.now() + ${ms};
+      const step = () => {
+        el.scrollTop += 40;
+        if (performance.now() < end) requestAnimationFrame(step);
+        else done();
+      };
+      requestAnimationFrame(step);
+    })`);
+  await flick(SCROLL_MS / 2);
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 3000;
+  });
+  await flick(SCROLL_MS / 2);
   const frames = (await page.evaluate(
     "window.__detail.recording = false, window.__detail.frames",
   )) as number[];

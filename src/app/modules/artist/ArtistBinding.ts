@@ -21,6 +21,9 @@ export class ArtistBinding implements Binding {
           snackBars: CustomSnackBar,
           failureIcon: () => toneIcon("error", "text"),
           logPage: (event, name, id) => void Analytics.logPageView(event, name, id),
+          // The sheet's code loads with its first use, not with the route table.
+          songOptions: (song) =>
+            void import("@/shared_views/morMusic").then((m) => m.morMusic(song)),
         }),
     );
   }

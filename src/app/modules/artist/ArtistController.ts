@@ -27,6 +27,8 @@ export interface ArtistDependencies {
   failureIcon: () => ReactNode;
   /** Logs a page event with the artist's full name and id. */
   logPage: (event: string, name: string, id: string) => void;
+  /** Opens the song options sheet of a song. */
+  songOptions: (song: MusicModel) => void;
   clock?: () => Clock;
 }
 
@@ -217,6 +219,11 @@ export class ArtistController extends Controller {
       songListType: "artist",
       id: this.currentArtistId,
     });
+  }
+
+  /** A row's more button: the song options sheet for that song. */
+  openSongOptions(song: MusicModel): void {
+    this.deps.songOptions(song);
   }
 
   /** An album row: opens that album's page in the shell. */

@@ -1,4 +1,3 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
@@ -7,6 +6,7 @@ import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { morMusic } from "@/shared_views/morMusic";
 import "@/app/modules/home/components/catalogue.css";
+import "./songRow.css";
 
 /** The height of a song row with its margins. */
 export const SONG_ROW_HEIGHT = 100;
@@ -85,27 +85,29 @@ export const SongRow = observer(function SongRow({
           </span>
         </span>
       </button>
-      <IconButton
+      <button
+        type="button"
+        className="sv-row-icon"
         aria-label={liked ? `Unlike ${song.nameShort}` : `Like ${song.nameShort}`}
         aria-pressed={liked}
         data-testid="song-row-like"
         onClick={() => owner.likeMusic(song.musicId, song)}
-        sx={{ width: 44, height: 44 }}
       >
         <TintedIcon
           name={liked ? "likeplylist" : "dislike"}
           height={20}
           color={liked ? colors.accent : colors.text}
         />
-      </IconButton>
-      <IconButton
+      </button>
+      <button
+        type="button"
+        className="sv-row-icon"
         aria-label={`More options for ${song.nameShort}`}
         data-testid="song-row-more"
         onClick={() => void morMusic(song)}
-        sx={{ width: 44, height: 44 }}
       >
         <TintedIcon name="mor" height={15} color={colors.text} />
-      </IconButton>
+      </button>
     </div>
   );
 });

@@ -42,7 +42,10 @@ export function detailRig() {
   const snacks: string[] = [];
   const events: string[] = [];
   const shares: string[] = [];
+  const options: string[] = [];
   return {
+    options,
+    songOptions: (song: { musicId: string }) => void options.push(song.musicId),
     backs,
     opened,
     snacks,

@@ -1,77 +1,94 @@
-import { IconButton } from "@mui/material";
-import { observer } from "mobx-react-lite";
+import { type CSSProperties, memo } from "react";
 import type { MusicModel } from "@/app/data/models/MusicModel";
-import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { AppColors, css } from "@/core/theme/colors";
-import { useTokens } from "@/core/theme/theme";
-import { ImageNetwork } from "@/shared_views/imageNetwork";
-import { morMusic } from "@/shared_views/morMusic";
+import type { TextStyleName } from "@/core/theme/textStyles";
+import { assetUrl } from "@/shared_views/assetPath";
+import type { ArtistController } from "../ArtistController";
+import { RowCover } from "./RowCover";
 import "@/app/modules/home/components/catalogue.css";
+import "@/app/modules/album/components/songRow.css";
+import "./artist.css";
 
 /** The height of one of the artist's song rows. */
 export const ARTIST_ROW_HEIGHT = 86;
 
-/** One of the artist's songs: its name in the accent colour while it plays, and its options. */
-export const ArtistSongRow = observer(function ArtistSongRow({
-  song,
-  currentMusicId,
-  onPlay,
+function textVars(prefix: string, style: CSSProperties): Record<string, string | number> {
+  return {
+    [`--${prefix}-family`]: String(style.fontFamily ?? "inherit"),
+    [`--${prefix}-size`]:
+      typeof style.fontSize === "number"
+        ? `${style.fontSize}px`
+        : String(style.fontSize ?? "inherit"),
+    [`--${prefix}-weight`]: String(style.fontWeight ?? "inherit"),
+    [`--${prefix}-line`]: String(style.lineHeight ?? "normal"),
+  };
+}
+
+/**
+ * The look every row of a list shares, as variables on the list: the rows themselves carry
+ * class names only, so that drawing one sets next to no style.
+ */
+export function rowLook(
+  text: (name: TextStyleName) => CSSProperties,
+  colors: { text: string; disabledFill: string },
+  shades: { accent: string; secondary: string },
+): CSSProperties {
+  return {
+    ...textVars("row-title", text("titleLarge")),
+    ...textVars("row-singers", text("bodyMedium")),
+    "--row-title-color": colors.text,
+    "--row-current-color": shades.accent,
+    "--row-singers-color": shades.secondary,
+    "--row-text": colors.text,
+    "--row-fill": colors.disabledFill,
+    "--row-pressed": css(AppColors.illustrationAccent),
+    "--row-more-mask": `url("${assetUrl("assets/svg/mor.svg")}")`,
+  } as CSSProperties;
+}
+
+/**
+ * Row `index` of one of the artist's song lists: its name in the accent colour while it plays,
+ * a tap plays the list from it, and its options. Its props stay the same while the list
+ * scrolls, so rows already drawn are not drawn again.
+ */
+export const ArtistSongRow = memo(function ArtistSongRow({
+  controller,
+  songs,
+  index,
+  current,
 }: {
-  song: MusicModel;
-  currentMusicId: () => string;
-  onPlay: () => void;
+  controller: ArtistController;
+  songs: readonly MusicModel[];
+  index: number;
+  current: boolean;
 }) {
-  const { colors, text } = useTokens();
-  const shades = useTextShades();
-  const current = song.musicId === currentMusicId();
+  const song = songs[index];
+  if (!song) return null;
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        height: ARTIST_ROW_HEIGHT,
-        padding: "0 16px",
-      }}
-    >
+    <div className="artist-row" data-current={current ? "true" : undefined}>
       <button
         type="button"
-        className="sv-tile"
+        className="sv-tile artist-row-play"
         data-testid="artist-song"
         data-id={song.musicId}
         data-current={current ? "true" : undefined}
-        onClick={onPlay}
-        style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 14 }}
+        onClick={() => controller.playFrom(songs, index)}
       >
-        <ImageNetwork link={song.cover} width={70} height={70} borderRadius={16} />
-        <span style={{ minWidth: 0, flex: 1 }}>
-          <span
-            className="sv-line"
-            style={{ ...text("titleLarge"), color: current ? shades.accent : colors.text }}
-          >
-            {song.nameShort}
-          </span>
-          <span
-            className="sv-line"
-            style={{ ...text("bodyMedium"), color: shades.secondary, marginTop: 4 }}
-          >
-            {song.singersShort}
-          </span>
+        <RowCover link={song.cover} />
+        <span className="artist-row-names">
+          <span className="sv-line artist-row-title">{song.nameShort}</span>
+          <span className="sv-line artist-row-singers">{song.singersShort}</span>
         </span>
       </button>
-      <IconButton
+      <button
+        type="button"
+        className="sv-row-icon artist-row-more"
         aria-label={`More options for ${song.nameShort}`}
         data-testid="artist-song-more"
-        onClick={() => void morMusic(song)}
-        sx={{
-          width: 44,
-          height: 44,
-          "&:active": { backgroundColor: css(AppColors.illustrationAccent) },
-        }}
+        onClick={() => controller.openSongOptions(song)}
       >
-        <TintedIcon name="mor" height={20} color={colors.text} />
-      </IconButton>
+        <span className="artist-row-more-icon" aria-hidden="true" />
+      </button>
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { MusicModel } from "@/app/data/models/MusicModel";
 import { shimmerMusicExplpre } from "@/app/modules/home/components/shimmerLists";
 import { useTextShades } from "@/app/modules/home/components/useTextShades";
@@ -8,7 +8,7 @@ import { useViewSize } from "@/shared_views/useViewSize";
 import type { ArtistController } from "../ArtistController";
 import { ArtistAlbumRows } from "./ArtistAlbumRows";
 import { ArtistInfo } from "./ArtistInfo";
-import { ARTIST_ROW_HEIGHT, ArtistSongRow } from "./ArtistSongRow";
+import { ARTIST_ROW_HEIGHT, ArtistSongRow, rowLook } from "./ArtistSongRow";
 import { WindowedRows } from "./WindowedRows";
 
 const TABS = ["All Songs", "Albums"] as const;
@@ -44,21 +44,31 @@ const SongList = observer(function SongList({
   scroller: () => HTMLElement | null;
   testId: string;
 }) {
-  const current = useCallback(() => controller.player.currentMusicId, [controller]);
+  const { colors, text } = useTokens();
+  const shades = useTextShades();
+  const currentId = controller.player.currentMusicId;
+  const look = useMemo(() => rowLook(text, colors, shades), [text, colors, shades]);
+  const renderRow = useCallback(
+    (i: number) => (
+      <ArtistSongRow
+        controller={controller}
+        songs={songs}
+        index={i}
+        current={songs[i]?.musicId === currentId}
+      />
+    ),
+    [controller, songs, currentId],
+  );
   return (
-    <WindowedRows
-      count={songs.length}
-      rowHeight={ARTIST_ROW_HEIGHT}
-      scroller={scroller}
-      testId={testId}
-      renderRow={(i) => (
-        <ArtistSongRow
-          song={songs[i]!}
-          currentMusicId={current}
-          onPlay={() => controller.playFrom(songs, i)}
-        />
-      )}
-    />
+    <div style={look}>
+      <WindowedRows
+        count={songs.length}
+        rowHeight={ARTIST_ROW_HEIGHT}
+        scroller={scroller}
+        testId={testId}
+        renderRow={renderRow}
+      />
+    </div>
   );
 });
 

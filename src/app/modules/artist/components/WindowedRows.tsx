@@ -6,7 +6,9 @@ interface Range {
 }
 
 // Rows drawn beyond those in view on each side, so that a quick scroll shows no gap.
-const OVERSCAN = 8;
+const OVERSCAN = 6;
+// The drawn range moves in steps of this many rows, so that most scroll events draw nothing.
+const STEP = 2;
 
 /**
  * Fixed-height rows inside a scroll view that also holds other content: only the rows near
@@ -38,13 +40,11 @@ export function WindowedRows({
       const top =
         list.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
       const from = view.scrollTop - top;
-      const start = Math.max(0, Math.floor(from / rowHeight) - OVERSCAN);
-      const end = Math.min(count, Math.ceil((from + view.clientHeight) / rowHeight) + OVERSCAN);
-      setRange((now) =>
-        now.start === start && now.end === Math.max(start, end)
-          ? now
-          : { start, end: Math.max(start, end) },
-      );
+      const first = Math.floor(from / rowHeight) - OVERSCAN;
+      const last = Math.ceil((from + view.clientHeight) / rowHeight) + OVERSCAN;
+      const start = Math.min(count, Math.max(0, Math.floor(first / STEP) * STEP));
+      const end = Math.max(start, Math.min(count, Math.ceil(last / STEP) * STEP));
+      setRange((now) => (now.start === start && now.end === end ? now : { start, end }));
     };
     measure();
     view.addEventListener("scroll", measure, { passive: true });

@@ -2,7 +2,10 @@ import { RecordDbError } from "./RecordDbError";
 import type { AdapterLookup } from "./TypeAdapter";
 import { ValueType } from "./valueTypes";
 
-const decoder = new TextDecoder();
+// A leading U+FEFF is text like any other: stripping it would change the record.
+const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
+/** Where several texts are laid end to end, to be decoded in one call. */
+let joined = new Uint8Array(1024);
 const scratch = new Float64Array(1);
 const scratchBytes = new Uint8Array(scratch.buffer);
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
@@ -70,6 +73,41 @@ export class BinaryReader {
     const start = this.pos;
     this.pos += length;
     return decoder.decode(this.bytes.subarray(start, start + length));
+  }
+
+  /**
+   * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, decoded in one call: records
+   * hold many short texts, and each decoder call costs far more than its bytes. Malformed
+   * sequences become U+FFFD as they would one text at a time. The ranges must be ones this
+   * reader has stepped over.
+   */
+  readUtf8Ranges(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number): string[] {
+    if (count === 0) return [];
+    const b = this.bytes;
+    let total = count;
+    for (let i = 0; i < count; i++) total += ends[i]! - starts[i]!;
+    if (joined.length < total) joined = new Uint8Array(Math.max(total, joined.length * 2));
+    const out = joined;
+    // A zero byte ends any unfinished sequence just as the end of a text does, so zero
+    // separators decode each text as alone; a text holding a zero would split wrongly.
+    let at = 0;
+    let zero = false;
+    for (let i = 0; i < count; i++) {
+      if (i > 0) out[at++] = 0;
+      const end = ends[i]!;
+      for (let p = starts[i]!; p < end; p++) {
+        const byte = b[p]!;
+        if (byte === 0) zero = true;
+        out[at++] = byte;
+      }
+    }
+    if (!zero) {
+      const texts = decoder.decode(out.subarray(0, at)).split("\0");
+      if (texts.length === count) return texts;
+    }
+    const texts = new Array<string>(count);
+    for (let i = 0; i < count; i++) texts[i] = decoder.decode(b.subarray(starts[i]!, ends[i]!));
+    return texts;
   }
 
   skip(length: number): void {

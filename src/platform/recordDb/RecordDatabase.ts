@@ -139,12 +139,9 @@ export class RecordDatabase {
     const lock = await home.lock(files.lock);
     let file: RecordFile | null = null;
     try {
-      const [hasBox, hasCompaction] = await Promise.all([
-        home.exists(files.file),
-        home.exists(files.compaction),
-      ]);
-      if (hasCompaction) {
-        if (hasBox) {
+      // A compaction file is rare; the box file is asked about only beside one.
+      if (await home.exists(files.compaction)) {
+        if (await home.exists(files.file)) {
           await home.remove(files.compaction);
         } else {
           console.debug("Restoring compacted file.");

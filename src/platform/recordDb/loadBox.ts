@@ -15,8 +15,10 @@ export interface LoadedBox {
   damaged: boolean;
 }
 
-// Reading in pieces lets the frames of one piece be checked while the next is read.
-const CHUNK = 256 * 1024;
+// Reading in pieces lets the frames of one piece be checked while the next ones are read; a
+// few reads are kept in flight, since each costs a round trip to the file worker or thread pool.
+const CHUNK = 512 * 1024;
+const IN_FLIGHT = 4;
 
 /**
  * Reads a box file and replays its frames: later frames replace or delete earlier ones, and
@@ -33,23 +35,46 @@ export async function loadBox(
   const replay = new FrameReplay(bytes, name, adapter, adapters);
   const visit = replay.visit;
   const state = { offset: 0, damaged: false };
+  const reads: { at: number; count: Promise<number> }[] = [];
+  let requested = 0;
+  const request = () => {
+    while (reads.length < IN_FLIGHT && requested < size) {
+      const at = requested;
+      requested = Math.min(at + CHUNK, size);
+      reads.push({ at, count: file.readInto(bytes.subarray(at, requested), at) });
+    }
+  };
+  const settle = () => Promise.allSettled(reads.map((r) => r.count));
   let loaded = 0;
-  const readFrom = (at: number) =>
-    file.readInto(bytes.subarray(at, Math.min(at + CHUNK, size)), at);
-  let reading = size > 0 ? readFrom(0) : null;
-  while (reading) {
-    const count = await reading;
-    if (count === 0) size = loaded; // the file got shorter since its size was taken
+  request();
+  while (reads.length > 0) {
+    const read = reads.shift()!;
+    let count: number;
+    try {
+      count = await read.count;
+    } catch (error) {
+      await settle();
+      throw error;
+    }
+    const short = count < Math.min(CHUNK, size - read.at);
     loaded += count;
-    reading = loaded < size && !state.damaged ? readFrom(loaded) : null;
+    if (short) {
+      // Nothing read: the file got shorter since its size was taken. A read cut short
+      // otherwise is taken up again from where it stopped.
+      await settle();
+      reads.length = 0;
+      if (count === 0) size = loaded;
+      else requested = loaded;
+    }
+    request();
     try {
       scanFrames(bytes, state, loaded, size, visit);
     } catch (error) {
-      await reading?.catch(() => {});
+      await settle();
       throw error;
     }
     if (state.damaged) {
-      await reading?.catch(() => {});
+      await settle();
       break;
     }
   }

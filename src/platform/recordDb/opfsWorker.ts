@@ -24,14 +24,33 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const open = new Map<string, SyncAccessHandle>();
 
-async function folder(path: readonly string[]): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of path) dir = await dir.getDirectoryHandle(name, { create: true });
+// Folder handles are kept: walking the path anew costs a round trip to the browser per step.
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+function folder(path: readonly string[]): Promise<FileSystemDirectoryHandle> {
+  const id = path.join("/");
+  let dir = folders.get(id);
+  if (!dir) {
+    dir = (async () => {
+      let handle = await navigator.storage.getDirectory();
+      for (const name of path) handle = await handle.getDirectoryHandle(name, { create: true });
+      return handle;
+    })();
+    dir.catch(() => folders.delete(id));
+    folders.set(id, dir);
+  }
   return dir;
 }
 
 async function fileHandle(path: readonly string[], name: string, create: boolean) {
-  return (await (await folder(path)).getFileHandle(name, { create })) as SyncFileHandle;
+  try {
+    return (await (await folder(path)).getFileHandle(name, { create })) as SyncFileHandle;
+  } catch (error) {
+    // The kept folder may have been removed (site data cleared): walk the path anew.
+    if (!isNotFound(error)) throw error;
+    folders.delete(path.join("/"));
+    return (await (await folder(path)).getFileHandle(name, { create })) as SyncFileHandle;
+  }
 }
 
 function handleOf(message: OpfsMessage): SyncAccessHandle {

@@ -26,6 +26,12 @@ const FIELD_TYPES: readonly number[] = [
   TEXT,
   TEXT,
 ];
+// Scratch of \`read\`, which nothing it calls re-enters (nested records are only checked).
+const textStart = new Int32Array(FIELD_COUNT);
+const textEnd = new Int32Array(FIELD_COUNT);
+const starts = new Int32Array(FIELD_COUNT);
+const ends = new Int32Array(FIELD_COUNT);
+const texts = new Array<string | null>(FIELD_COUNT).fill(null);
 const REQUIRED_MASK = FIELD_TYPES.reduce((m, t, i) => (t === OPTIONAL_TEXT ? m : m | (1 << i)), 0);
 
 function fits(index: number, type: number): boolean {
@@ -81,43 +87,57 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
   }
 
   read(reader: BinaryReader): MusicModelDB {
-    const texts = new Array<string | null>(FIELD_COUNT).fill(null);
-    const ints = new Array<number>(FIELD_COUNT).fill(0);
+    // Texts are located first, then decoded together once the last copy of each is known.
+    textStart.fill(-1);
+    let duration = 0;
+    let playCount = 0;
     let fine = 0;
     let wrong = 0;
     const count = reader.readByte();
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      const type = reader.peekByte();
-      const value = reader.readValue();
+      const from = reader.position;
+      let type = reader.peekByte();
+      if (type === INT && index === 10) duration = reader.readValue() as number;
+      else if (type === INT && index === 11) playCount = reader.readValue() as number;
+      else type = reader.skipValue();
       if (index >= FIELD_COUNT) continue;
       const bit = 1 << index;
       const ok = fits(index, type);
       fine = ok ? fine | bit : fine & ~bit;
       wrong = ok ? wrong & ~bit : wrong | bit;
-      texts[index] = typeof value === "string" ? value : null;
-      ints[index] = typeof value === "number" ? value : 0;
+      // Type byte and length come before the text's bytes.
+      textStart[index] = type === TEXT ? from + 5 : -1;
+      textEnd[index] = reader.position;
     }
     assertComplete(fine, wrong);
-    const text = (index: number) => texts[index] ?? "";
-    const optional = (index: number) => texts[index] ?? null;
-    const int = (index: number) => ints[index] ?? 0;
+    let n = 0;
+    for (let index = 0; index < FIELD_COUNT; index++) {
+      if (textStart[index]! < 0) continue;
+      starts[n] = textStart[index]!;
+      ends[n++] = textEnd[index]!;
+    }
+    const decoded = reader.readUtf8Ranges(starts, ends, n);
+    n = 0;
+    for (let index = 0; index < FIELD_COUNT; index++) {
+      texts[index] = textStart[index]! < 0 ? null : decoded[n++]!;
+    }
     return new MusicModelDB({
-      musicId: text(0),
-      singerId: text(1),
-      singers: text(2),
-      audioPath: text(3),
-      likedByUser: text(4),
-      nameShort: text(5),
-      persianName: text(6),
-      reserved7: optional(7),
-      reserved8: optional(8),
-      coverPath: text(9),
-      duration: int(10),
-      playCount: int(11),
-      reserved12: optional(12),
-      shareLink: text(13),
-      singersShort: text(14),
+      musicId: texts[0] ?? "",
+      singerId: texts[1] ?? "",
+      singers: texts[2] ?? "",
+      audioPath: texts[3] ?? "",
+      likedByUser: texts[4] ?? "",
+      nameShort: texts[5] ?? "",
+      persianName: texts[6] ?? "",
+      reserved7: texts[7] ?? null,
+      reserved8: texts[8] ?? null,
+      coverPath: texts[9] ?? "",
+      duration,
+      playCount,
+      reserved12: texts[12] ?? null,
+      shareLink: texts[13] ?? "",
+      singersShort: texts[14] ?? "",
     });
   }
 

@@ -40,9 +40,12 @@ const INSTRUMENT = `(() => {
 })()`;
 
 interface Load {
-  /** Sections painted, after the later of the shell's paint and the slowest of the three replies. */
+  /** From the shell's paint to the sections', beyond the slowest of the three requests. */
   extra: number;
+  /** The slowest of the three requests, from its start to its reply. */
   slowest: number;
+  /** When the first of them starts, after the shell's paint. */
+  start: number;
   shift: number;
   /** From the feed's reply to its first paint. */
   feedToPaint: number;
@@ -58,14 +61,16 @@ async function loadHome(page: Page, url: string): Promise<Load> {
   await page.waitForTimeout(300);
   return (await page.evaluate(`(() => {
     const h = window.__home;
-    const end = (path) => Math.max(0, ...performance.getEntriesByType("resource")
-      .filter((r) => new URL(r.name).pathname === path).map((r) => r.responseEnd));
-    const slowest = Math.max(end("/home/v2/"), end("/banner/"), end("/user-info/"));
+    const calls = performance.getEntriesByType("resource").filter((r) =>
+      ["/home/v2/", "/banner/", "/user-info/"].includes(new URL(r.name).pathname));
+    const slowest = Math.max(...calls.map((r) => r.responseEnd - r.startTime));
+    const feed = calls.find((r) => new URL(r.name).pathname === "/home/v2/");
     return {
-      extra: h.sections - Math.max(h.shell, slowest),
-      slowest: slowest - h.shell,
+      extra: h.sections - h.shell - slowest,
+      slowest,
+      start: Math.min(...calls.map((r) => r.startTime)) - h.shell,
       shift: h.shift,
-      feedToPaint: h.sections - end("/home/v2/"),
+      feedToPaint: h.sections - (feed ? feed.responseEnd : 0),
     };
   })()`)) as Load;
 }
@@ -117,14 +122,14 @@ try {
   const loads: Load[] = [];
   for (let i = 0; i < RUNS; i++) loads.push(await loadHome(page, app.url));
   figures.check(
-    "home: sections painted after the slowest reply, 4x CPU",
+    "home: shell to sections painted, beyond the slowest request, 4x CPU",
     median(loads.map((l) => l.extra)),
     { max: 150 },
     { unit: " ms" },
   );
   figures.note(
-    "slowest of the three replies after the shell",
-    `${median(loads.map((l) => l.slowest)).toFixed(0)} ms`,
+    "slowest request; first request after the shell",
+    `${median(loads.map((l) => l.slowest)).toFixed(0)} ms; ${median(loads.map((l) => l.start)).toFixed(0)} ms`,
   );
   figures.check("home: layout shift while loading", Math.max(...loads.map((l) => l.shift)), {
     max: 0,

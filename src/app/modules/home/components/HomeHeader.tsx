@@ -1,8 +1,8 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import type { HomeController } from "../HomeController";
 import { TintedIcon } from "./TintedIcon";
+import "./catalogue.css";
 import { useTextShades } from "./useTextShades";
 
 /** The header row: greeting and name, the recently-played button and the bell with its badge. */
@@ -54,25 +54,24 @@ export const HomeHeader = observer(function HomeHeader({
       </div>
       {/* Without a recently-played playlist the button keeps its place but is not there to tap,
           so the bell does not move when the listener's info arrives. */}
-      <IconButton
+      <button
+        type="button"
+        className="sv-round"
         aria-label="Recently played"
         data-testid="home-recent"
         disabled={controller.recentlyPlaylistId === ""}
         aria-hidden={controller.recentlyPlaylistId === "" ? true : undefined}
         onClick={() => controller.openRecentlyPlayed()}
-        sx={{
-          width: 44,
-          height: 44,
-          visibility: controller.recentlyPlaylistId === "" ? "hidden" : "visible",
-        }}
+        style={{ visibility: controller.recentlyPlaylistId === "" ? "hidden" : "visible" }}
       >
         <TintedIcon name="Time Circle" height={26} color={colors.accent} />
-      </IconButton>
-      <IconButton
+      </button>
+      <button
+        type="button"
+        className="sv-round"
         aria-label={count > 0 ? `Notifications, ${count} new` : "Notifications"}
         data-testid="home-bell"
         onClick={() => controller.openInbox()}
-        sx={{ width: 44, height: 44, position: "relative" }}
       >
         <TintedIcon name="Notification" height={25} color={colors.accent} />
         {count > 0 ? (
@@ -98,7 +97,7 @@ export const HomeHeader = observer(function HomeHeader({
             {count}
           </span>
         ) : null}
-      </IconButton>
+      </button>
     </header>
   );
 });

@@ -1,7 +1,5 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
-import { AppColors, css } from "@/core/theme/colors";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { currentSongId, openSongOptions, playSongs } from "./catalogueActions";
@@ -57,18 +55,15 @@ export const MusicVertical = observer(function MusicVertical({
               </span>
             </span>
           </button>
-          <IconButton
+          <button
+            type="button"
+            className="sv-round sv-press-blue"
             aria-label={`More options for ${song.nameShort}`}
             data-testid="row-music-more"
             onClick={() => openSongOptions(song)}
-            sx={{
-              width: 44,
-              height: 44,
-              "&:active": { backgroundColor: css(AppColors.illustrationAccent) },
-            }}
           >
             <TintedIcon name="mor" height={20} color={colors.text} />
-          </IconButton>
+          </button>
         </li>
       ))}
     </ul>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { router, SNACKBAR_SLIDE_MS, snackbars } from "@/framework";
 import { appbar } from "./appbar";
 import { CustomSnackBar, NOT_PAGE_DURATION_MS, PAGE_DURATION_MS } from "./CustomSnackBar";
@@ -20,6 +20,7 @@ function showing(): string | null {
 }
 
 describe("CustomSnackBar", () => {
+  beforeAll(() => CustomSnackBar.preload());
   beforeEach(() => {
     vi.useFakeTimers();
     installTheme(true);

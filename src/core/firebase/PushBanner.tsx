@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import type { PushMessage } from "@/platform/push/PushClient";
-import { ViewButton } from "@/shared_views/CustomSnackBar";
 import { imageNetwork } from "@/shared_views/imageNetwork";
 import { SnackBarFrame } from "@/shared_views/SnackBarFrame";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { ViewButton } from "@/shared_views/ViewButton";
 
 /** The in-app banner of a push message that arrived while the app is in front. */
 export const PushBanner = observer(function PushBanner({

@@ -6,7 +6,6 @@ import { SvgReplace } from "@/shared_views/SvgReplace";
 import { VirtualList } from "@/shared_views/VirtualList";
 import type { DownloadController } from "../DownloadController";
 import { DOWNLOAD_ROW_HEIGHT, DownloadRow } from "./DownloadRow";
-import { openRemoveSheet } from "./RemoveSheet";
 
 /** Room under the last row for the floating mini player. */
 const MINI_PLAYER_ROOM = 120;
@@ -54,10 +53,10 @@ export const DownloadList = observer(function DownloadList({
         const song = songs[index];
         return song ? (
           <DownloadRow
+            controller={controller}
+            index={index}
             song={song}
             current={song.musicId === current}
-            onPlay={() => controller.playFrom(index)}
-            onMore={() => openRemoveSheet(controller, index)}
           />
         ) : null;
       }}

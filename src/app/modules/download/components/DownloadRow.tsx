@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
 import { useTextShades } from "@/app/modules/home/components/useTextShades";
+import { MoreDots } from "@/app/modules/playlist/components/RowIcons";
 import { useTokens } from "@/core/theme/theme";
-import { SvgAsset } from "@/shared_views/SvgAsset";
+import type { DownloadController } from "../DownloadController";
 import { LocalCover } from "./LocalCover";
+import { openRemoveSheet } from "./RemoveSheet";
 import "./download.css";
 
 // The playing row is a card raised off the page: a soft shadow, with a faint edge on the dark page.
@@ -15,15 +17,15 @@ export const DOWNLOAD_ROW_HEIGHT = 84;
 
 /** One downloaded song: its local cover, names and the more button; the playing one is raised. */
 export const DownloadRow = observer(function DownloadRow({
+  controller,
+  index,
   song,
   current,
-  onPlay,
-  onMore,
 }: {
+  controller: DownloadController;
+  index: number;
   song: MusicModel;
   current: boolean;
-  onPlay: () => void;
-  onMore: () => void;
 }) {
   const { colors, text, dark } = useTokens();
   const shades = useTextShades();
@@ -48,7 +50,7 @@ export const DownloadRow = observer(function DownloadRow({
         type="button"
         className="dl-plain"
         data-testid="download-play-row"
-        onClick={onPlay}
+        onClick={() => controller.playFrom(index)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -79,10 +81,10 @@ export const DownloadRow = observer(function DownloadRow({
         className="dl-plain"
         data-testid="download-more"
         aria-label={`More for ${song.nameShort}`}
-        onClick={onMore}
+        onClick={() => openRemoveSheet(controller, index)}
         style={{ width: 44, height: 44, flexShrink: 0 }}
       >
-        <SvgAsset path="assets/svg/mor.svg" height={15} color={colors.text} />
+        <MoreDots height={18} color={colors.text} />
       </button>
     </div>
   );

@@ -23,12 +23,12 @@ export const PlaylistSongs = observer(function PlaylistSongs({
     rows.push(
       <div key={i} style={{ position: "absolute", top: i * SONG_ROW_PITCH, left: 0, right: 0 }}>
         <SongRow
+          controller={controller}
+          index={i}
           song={song}
           current={song.musicId === current}
           playState={controller.playState}
           liked={liked.includes(song.musicId)}
-          onPlay={() => controller.playRow(i)}
-          onLike={() => controller.likeMusic(song.musicId, song)}
         />
       </div>,
     );

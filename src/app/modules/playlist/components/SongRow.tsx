@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
 import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
-import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { morMusic } from "@/shared_views/morMusic";
-import { SvgAsset } from "@/shared_views/SvgAsset";
+import type { PlayListController } from "../PlayListController";
+import { RowCover } from "./RowCover";
+import { MoreDots, RowHeart } from "./RowIcons";
 import "./playlist.css";
 
 /** The distance from one row's top to the next: 80 high with 10 around. */
@@ -17,24 +18,24 @@ export function rowGlow(accent: string, playState: number): string {
     : `-1.5px -1.5px 0 ${accent}, 0 0 2px ${accent}`;
 }
 
-/** What a song row shows and does. */
+/** What a song row shows, and the controller its taps go to. */
 export interface SongRowProps {
+  controller: PlayListController;
+  index: number;
   song: MusicModel;
   current: boolean;
   playState: number;
   liked: boolean;
-  onPlay: () => void;
-  onLike: () => void;
 }
 
 /** A song row: the cover, the names, the heart and the more button; the playing row glows. */
 export const SongRow = observer(function SongRow({
+  controller,
+  index,
   song,
   current,
   playState,
   liked,
-  onPlay,
-  onLike,
 }: SongRowProps) {
   const { colors, text } = useTokens();
   const shades = useTextShades();
@@ -60,11 +61,11 @@ export const SongRow = observer(function SongRow({
         type="button"
         className="pl-plain"
         data-testid="playlist-song-play"
-        onClick={onPlay}
+        onClick={() => controller.playRow(index)}
         style={{ flex: 1, minWidth: 0, height: "100%", justifyContent: "flex-start", gap: 12 }}
       >
         <span style={{ flexShrink: 0 }}>
-          <ImageNetwork link={song.cover} width={80} height={80} borderRadius={15} />
+          <RowCover link={song.cover} size={80} />
         </span>
         <span style={{ display: "flex", flexDirection: "column", gap: 6, minWidth: 0 }}>
           <span
@@ -91,14 +92,10 @@ export const SongRow = observer(function SongRow({
         data-testid="playlist-song-like"
         aria-label={`Like ${song.nameShort}`}
         aria-pressed={liked}
-        onClick={onLike}
+        onClick={() => controller.likeMusic(song.musicId, song)}
         style={{ width: 40, height: 40, flexShrink: 0 }}
       >
-        <SvgAsset
-          path={`assets/svg/${liked ? "likeplylist" : "dislike"}.svg`}
-          height={20}
-          color={liked ? colors.accent : colors.text}
-        />
+        <RowHeart liked={liked} height={22} color={liked ? colors.accent : colors.text} />
       </button>
       <button
         type="button"
@@ -108,7 +105,7 @@ export const SongRow = observer(function SongRow({
         onClick={() => void morMusic(song)}
         style={{ width: 36, height: 40, flexShrink: 0, marginRight: 4 }}
       >
-        <SvgAsset path="assets/svg/mor.svg" height={15} color={colors.text} />
+        <MoreDots height={18} color={colors.text} />
       </button>
     </div>
   );

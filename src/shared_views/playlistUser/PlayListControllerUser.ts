@@ -10,8 +10,12 @@ import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { ErrorCircleIcon } from "@/shared_views/icons/ErrorCircleIcon";
 import { LibraryMusicIcon } from "@/shared_views/icons/LibraryMusicIcon";
 import { LibraryReload } from "./libraryReload";
-import { openNewPlaylistSheet } from "./newPlaylistSheet";
 import type { PlayListUserRepository } from "./PlayListUserRepository";
+
+// The form's views load when it first opens, so this controller keeps them out of start-up.
+function openNewPlaylistSheetLater(): void {
+  void import("./newPlaylistSheet").then((sheet) => sheet.openNewPlaylistSheet());
+}
 
 /** How long a toggled row stays highlighted. */
 export const FLASH_MS = 2000;
@@ -68,7 +72,7 @@ export class PlayListControllerUser extends Controller {
     this.logAddMusic =
       options.logAddMusic ?? ((song, title, id) => void Analytics.addMusic(song, title, id));
     this.reloadLibrary = options.reloadLibrary ?? reloadLibraryWhenOpen;
-    this.openForm = options.openForm ?? openNewPlaylistSheet;
+    this.openForm = options.openForm ?? openNewPlaylistSheetLater;
     this.firstName = options.firstName ?? (() => theme().userInfo.user.firstName);
     makeObservable<PlayListControllerUser, "applyLoad" | "replace">(this, {
       shownPlaylists: observableRef,

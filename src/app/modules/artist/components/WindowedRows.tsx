@@ -8,7 +8,7 @@ interface Range {
 // Rows drawn beyond those in view on each side, so that a quick scroll shows no gap.
 const OVERSCAN = 6;
 // The drawn range moves in steps of this many rows, so that most scroll events draw nothing.
-const STEP = 2;
+const STEP = 1;
 
 /**
  * Fixed-height rows inside a scroll view that also holds other content: only the rows near

@@ -43,6 +43,7 @@ export function VirtualList({
   testId,
   style,
   footer = 0,
+  wrapRows,
 }: {
   count: number;
   rowHeight: number;
@@ -54,6 +55,8 @@ export function VirtualList({
   style?: CSSProperties;
   /** Free space after the last row. */
   footer?: number;
+  /** Wraps the rows drawn, given which they are (a drag-and-drop context of those rows, say). */
+  wrapRows?: (rows: ReactNode, start: number, end: number) => ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const view = useViewSize();
@@ -89,7 +92,8 @@ export function VirtualList({
   useLayoutEffect(measure, [measure, view.width, view.height]);
 
   const rows: ReactNode[] = [];
-  for (let i = range.start; i < Math.min(range.end, count); i++) {
+  const end = Math.min(range.end, count);
+  for (let i = range.start; i < end; i++) {
     rows.push(
       <div
         key={i}
@@ -106,7 +110,9 @@ export function VirtualList({
       onScroll={measure}
       style={{ overflowY: "auto", position: "relative", ...style }}
     >
-      <div style={{ position: "relative", height: count * rowHeight + footer }}>{rows}</div>
+      <div style={{ position: "relative", height: count * rowHeight + footer }}>
+        {wrapRows ? wrapRows(rows, range.start, end) : rows}
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { theme } from "@/core/theme/theme";
 import { appRevision, type PageEntry, router, snackbars } from "@/framework";
 import { BootView } from "@/framework/views/BootView";
 import { afterFirstFrame, markFirstPaint, setSystemBarIcons } from "@/platform/display/display";
-import { AppPages } from "@/routes/AppPages";
+import { splashRoute } from "@/routes/splashRoute";
 
 // The component library, the animation library and the route view load after the first frame,
 // so that the splash paints from the smallest script that can draw it.
@@ -14,10 +14,10 @@ const loadShell = (): Promise<ComponentType> =>
     .then(() => import("./AppShell"))
     .then((module) => module.AppShell);
 
-/** The page the app root paints first: the bottom of the stack, when it is one of the app's. */
+/** The page the app root paints first: the bottom of the stack, when it is the app's splash. */
 function bootPage(): PageEntry | null {
   const first = router.stack[0];
-  return first?.kind === "page" && AppPages.pages.includes(first.def) ? first : null;
+  return first?.kind === "page" && first.def === splashRoute ? first : null;
 }
 
 /**

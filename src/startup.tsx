@@ -15,6 +15,8 @@ import { theme } from "@/core/theme/theme";
 import { registry, router } from "@/framework";
 import { initFirebaseProject } from "@/platform/analytics/firebaseProject";
 import { startBackgroundAudio } from "@/platform/audio/backgroundAudio";
+import { afterFirstFrame } from "@/platform/display/display";
+import { reportException } from "@/platform/errors/errorReporter";
 import { startErrorReportingFor } from "@/platform/errors/startReporting";
 import { installBackTrap } from "@/platform/history/backTrap";
 import { OpfsDirectory } from "@/platform/recordDb/OpfsDirectory";
@@ -24,7 +26,7 @@ import {
   LocalKeyValueStore,
   setKeyValueStore,
 } from "@/platform/storage/keyValueStore";
-import { AppPages } from "@/routes/AppPages";
+import { splashRoute } from "@/routes/splashRoute";
 import { runStartup } from "@/startupSteps";
 
 /** Start-up: each step finishes before the next begins. */
@@ -65,8 +67,16 @@ export async function main(): Promise<void> {
 }
 
 function runApp(): void {
-  router.setRoutes(AppPages.pages);
+  // The splash draws from its own route; the full table follows its first paint.
+  router.setRoutes([splashRoute]);
   router.offAllNamed("/");
+  void router
+    .loadRoutes(() =>
+      afterFirstFrame()
+        .then(() => import("@/routes/AppPages"))
+        .then((module) => module.AppPages.pages),
+    )
+    .catch(reportException);
   installBackTrap(() => router.systemBack());
   createRoot(document.getElementById("root")!).render(<AppRoot />);
 }

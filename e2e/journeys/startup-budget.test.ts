@@ -42,7 +42,7 @@ describe("the shipped build's JavaScript", () => {
   });
   after(() => rmSync(dist, { recursive: true, force: true }));
 
-  test("before the app root's first paint: at most 100 KB gzip; later chunks at most 60 KB each", () => {
+  test("before the app root's first paint: at most 150 KB gzip; later chunks at most 60 KB each", () => {
     const report = budget.report.join("\n");
     assert.ok(budget.startupBytes <= STARTUP_LIMIT_BYTES, report);
     for (const chunk of budget.lazy) {

@@ -2,8 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** Most JavaScript, gzip, the app may fetch before its root first paints. */
-export const STARTUP_LIMIT_BYTES = 100 * 1024;
+/** Most JavaScript, gzip, the app may fetch before its root first paints: the hard limit. */
+export const STARTUP_LIMIT_BYTES = 150 * 1024;
+/** What the start-up JavaScript aims at (gzip); the start-up bench holds it to this. */
+export const STARTUP_TARGET_BYTES = 100 * 1024;
 /** Most JavaScript, gzip, in any one chunk loaded later. */
 export const LAZY_CHUNK_LIMIT_BYTES = 60 * 1024;
 
@@ -87,7 +89,7 @@ export function startupBudget(dist: string, startModule = "src/startup.tsx"): St
   }
   const largest = later[0];
   const report = [
-    `JavaScript before the app root's first paint: ${kb(startupBytes)} gzip (limit ${kb(STARTUP_LIMIT_BYTES)}), ${first.length} files`,
+    `JavaScript before the app root's first paint: ${kb(startupBytes)} gzip (target ${kb(STARTUP_TARGET_BYTES)}, limit ${kb(STARTUP_LIMIT_BYTES)}), ${first.length} files`,
     ...first.map((c) => `  ${c.file} ${kb(c.gzipBytes)}`),
     `Largest chunk loaded later: ${largest ? `${largest.file} ${kb(largest.gzipBytes)}` : "none"} gzip (limit ${kb(LAZY_CHUNK_LIMIT_BYTES)} each), ${later.length} files`,
   ];

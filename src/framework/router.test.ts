@@ -178,4 +178,21 @@ describe("Router", () => {
     router.systemBack();
     expect(ran).toEqual(["tab", "shell", "shell again"]);
   });
+
+  test("a push of a route from a table still loading waits for it; known routes go at once", async () => {
+    const { router, names } = setup();
+    router.setRoutes([{ name: "/", page: () => createElement("div") }]);
+    router.offAllNamed("/");
+    let deliver: (routes: RouteDef[]) => void = () => {};
+    const loaded = router.loadRoutes(() => new Promise((resolve) => (deliver = resolve)));
+    const pushed = router.offAllNamed("/notchbottombar");
+    router.toNamed("/");
+    expect(names()).toEqual(["/"]);
+    deliver(["/", "/notchbottombar"].map((name) => ({ name, page: () => createElement("div") })));
+    await loaded;
+    await Promise.resolve();
+    expect(names()).toEqual(["/notchbottombar"]);
+    expect(() => router.toNamed("/play")).toThrow("No route named /play");
+    void pushed;
+  });
 });

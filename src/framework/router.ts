@@ -47,6 +47,8 @@ export class Router<M extends object = RouteArgs> {
   private table = new Map<string, RouteDef>();
   /** The entry whose binding runs now: it owns what gets registered meanwhile. */
   private creating: StackEntry | null = null;
+  /** The route table that `loadRoutes` is fetching, if any. */
+  private loading: Promise<void> | null = null;
   /** Own actions on system back, by entry; the last one set runs. */
   private readonly backHandlers = new Map<StackEntry, (() => void)[]>();
 
@@ -79,6 +81,25 @@ export class Router<M extends object = RouteArgs> {
     for (const route of routes) if (!this.table.has(route.name)) this.table.set(route.name, route);
   }
 
+  /**
+   * Replaces the table with one that loads later (the start draws with a smaller one). Until it
+   * is in, a push of a route the current table lacks waits for it instead of failing.
+   */
+  loadRoutes(load: () => Promise<readonly RouteDef[]>): Promise<void> {
+    const loading: Promise<void> = load()
+      .then((routes) => this.setRoutes(routes))
+      .finally(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+    this.loading = loading;
+    return loading;
+  }
+
+  /** The table still loading, when it is what a push of `name` has to wait for. */
+  private awaitedFor(name: string): Promise<void> | null {
+    return this.loading && !this.table.has(name) ? this.loading : null;
+  }
+
   /** The topmost page (sheets and dialogs above it aside). */
   get currentPage(): PageEntry | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) {
@@ -103,6 +124,10 @@ export class Router<M extends object = RouteArgs> {
     name: N,
     ...[argument]: ArgumentList<M, N>
   ): Promise<ResultOf<N> | undefined> {
+    const loading = this.awaitedFor(name);
+    if (loading) {
+      return loading.then(() => this.toNamed(name, ...([argument] as ArgumentList<M, N>)));
+    }
     if (this.top?.kind === "page" && this.currentRoute === name) return Promise.resolve(undefined);
     const { entry, done } = this.create(name, argument);
     this.push(entry);
@@ -114,6 +139,10 @@ export class Router<M extends object = RouteArgs> {
     name: N,
     ...[argument]: ArgumentList<M, N>
   ): Promise<ResultOf<N> | undefined> {
+    const loading = this.awaitedFor(name);
+    if (loading) {
+      return loading.then(() => this.offNamed(name, ...([argument] as ArgumentList<M, N>)));
+    }
     if (this.top?.kind === "page" && this.currentRoute === name) return Promise.resolve(undefined);
     const { entry, done } = this.create(name, argument);
     const replaced = this.stack.slice(-1);
@@ -127,6 +156,10 @@ export class Router<M extends object = RouteArgs> {
     name: N,
     ...[argument]: ArgumentList<M, N>
   ): Promise<ResultOf<N> | undefined> {
+    const loading = this.awaitedFor(name);
+    if (loading) {
+      return loading.then(() => this.offAllNamed(name, ...([argument] as ArgumentList<M, N>)));
+    }
     const { entry, done } = this.create(name, argument);
     const replaced = this.stack;
     this.stack = [entry];

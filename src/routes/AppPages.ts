@@ -10,11 +10,10 @@ import { PlayQueueBinding } from "@/app/modules/play_queue/PlayQueueBinding";
 import { PlayBinding } from "@/app/modules/playing/PlayBinding";
 import { PlayListBinding } from "@/app/modules/playlist_user/PlayListBinding";
 import { ReportBinding } from "@/app/modules/report/ReportBinding";
-import { SplashBinding } from "@/app/modules/splash/SplashBinding";
-import { SplashPage } from "@/app/modules/splash/SplashPage";
 import { defineRoute, lazyPage, type RouteDef } from "@/framework";
 import { AppPagesNavigation } from "./AppPagesNavigation";
 import { accountPages } from "./accountPages";
+import { splashRoute } from "./splashRoute";
 import "./routeArgs";
 
 let built: readonly RouteDef[] | undefined;
@@ -60,7 +59,7 @@ const PlayListPageUserLazy = lazyPage(() =>
 function table(): RouteDef[] {
   // Order matters only for duplicate names: the first entry wins.
   return [
-    defineRoute({ name: "/", page: () => createElement(SplashPage), binding: new SplashBinding() }),
+    splashRoute,
     defineRoute({
       name: "/notchbottombar",
       page: () => createElement(NotchBottomBarLazy),

@@ -25,8 +25,9 @@ const ShuffleButton = observer(function ShuffleButton({
       data-on={on || undefined}
       style={{
         position: "absolute",
-        right: 20,
-        bottom: "calc(24px + env(safe-area-inset-bottom))",
+        // Floats over the header, where it covers no row's handle in either orientation.
+        right: 16,
+        top: "calc(8px + env(safe-area-inset-top))",
         zIndex: 3,
       }}
     >

@@ -55,7 +55,7 @@ export const QueueList = observer(function QueueList({
         count={count}
         rowHeight={QUEUE_ROW_HEIGHT}
         initialIndex={Math.max(0, current - 2)}
-        footer={90}
+        footer={24}
         style={{ height: "100%" }}
         renderRow={(i) => (
           <QueueRow

@@ -140,6 +140,31 @@ export class BinaryReader {
     }
   }
 
+  /**
+   * Steps over numbered fields (a count byte, then an index byte and a value each), checking
+   * each value as `skipValue` does; fills in each field's index and type byte and returns the
+   * count. Opening a box runs this on every record, so texts and nulls are stepped over inline.
+   */
+  skipFields(indexes: Uint8Array, types: Uint8Array): number {
+    const b = this.bytes;
+    const count = this.readByte();
+    for (let i = 0; i < count; i++) {
+      const p = this.pos;
+      if (this.end - p >= 6 && b[p + 1] === ValueType.text) {
+        const length = (b[p + 2]! | (b[p + 3]! << 8) | (b[p + 4]! << 16) | (b[p + 5]! << 24)) >>> 0;
+        if (length <= this.end - p - 6) {
+          indexes[i] = b[p]!;
+          types[i] = ValueType.text;
+          this.pos = p + 6 + length;
+          continue;
+        }
+      }
+      indexes[i] = this.readByte();
+      types[i] = this.skipValue();
+    }
+    return count;
+  }
+
   /** Steps over one value, checking it as `readValue` would; returns its type byte. */
   skipValue(): number {
     // Opening a box runs this on every field of every record: bounds are checked inline.

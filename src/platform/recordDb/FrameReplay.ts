@@ -8,6 +8,7 @@ import { ValueType } from "./valueTypes";
 export class FrameReplay {
   private readonly typeByte: number;
   private readonly reader: BinaryReader;
+  private readonly checker: TypeAdapter<unknown> | null;
   private entries: BoxEntry[] = [];
   private lastKey = -1;
   private maxKey = -1;
@@ -24,6 +25,10 @@ export class FrameReplay {
   ) {
     this.typeByte = adapter.typeId + ValueType.recordBase;
     this.reader = new BinaryReader(bytes, 0, 0, adapters);
+    // The adapter the reader would look up for the type byte, found once for every record.
+    this.checker = adapters.byTypeId(adapter.typeId)?.check
+      ? adapters.byTypeId(adapter.typeId)!
+      : null;
   }
 
   readonly visit = (key: number, start: number, end: number, offset: number): void => {
@@ -81,8 +86,13 @@ export class FrameReplay {
       );
     }
     try {
-      this.reader.reset(start, end);
-      this.reader.skipValue();
+      if (this.checker) {
+        this.reader.reset(start + 1, end);
+        this.checker.check!(this.reader);
+      } else {
+        this.reader.reset(start, end);
+        this.reader.skipValue();
+      }
     } catch (error) {
       throw new RecordDbError("unreadable", `Box ${this.name}: record at ${offset} unreadable`, {
         cause: error,

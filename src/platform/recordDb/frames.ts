@@ -1,4 +1,4 @@
-import { crc32, crc32Of, crcView } from "./crc32";
+import { crc32, crc32Of, crcSource } from "./crc32";
 import { RecordDbError } from "./RecordDbError";
 
 /** Frame length field, key, and checksum: a frame is at least this plus its value. */
@@ -83,7 +83,8 @@ export function scanFrames(
   visit: FrameVisitor,
   skip?: (error: RecordDbError) => void,
 ): void {
-  const view = crcView(bytes);
+  const source = crcSource(bytes);
+  const view = source.view;
   let offset = state.offset;
   while (offset < loaded && !state.damaged) {
     if (loaded - offset < LENGTH_BYTES) {
@@ -97,7 +98,7 @@ export function scanFrames(
     }
     if (length > loaded - offset) break;
     const crcAt = offset + length - CRC_BYTES;
-    if (crc32Of(view, bytes, offset, crcAt) !== view.getUint32(crcAt, true)) {
+    if (crc32Of(source, offset, crcAt) !== view.getUint32(crcAt, true)) {
       state.damaged = true;
       break;
     }

@@ -32,6 +32,8 @@ const textEnd = new Int32Array(FIELD_COUNT);
 const starts = new Int32Array(FIELD_COUNT);
 const ends = new Int32Array(FIELD_COUNT);
 const texts = new Array<string | null>(FIELD_COUNT).fill(null);
+const fieldIndexes = new Uint8Array(256);
+const fieldTypes = new Uint8Array(256);
 const REQUIRED_MASK = FIELD_TYPES.reduce((m, t, i) => (t === OPTIONAL_TEXT ? m : m | (1 << i)), 0);
 
 function fits(index: number, type: number): boolean {
@@ -144,13 +146,12 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
   check(reader: BinaryReader): void {
     let fine = 0;
     let wrong = 0;
-    const count = reader.readByte();
+    const count = reader.skipFields(fieldIndexes, fieldTypes);
     for (let i = 0; i < count; i++) {
-      const index = reader.readByte();
-      const type = reader.skipValue();
+      const index = fieldIndexes[i]!;
       if (index >= FIELD_COUNT) continue;
       const bit = 1 << index;
-      const ok = fits(index, type);
+      const ok = fits(index, fieldTypes[i]!);
       fine = ok ? fine | bit : fine & ~bit;
       wrong = ok ? wrong & ~bit : wrong | bit;
     }

@@ -1,4 +1,3 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
 import { useTokens } from "@/core/theme/theme";
@@ -8,6 +7,7 @@ import { playButton } from "@/shared_views/playButton";
 import { shimmer } from "@/shared_views/shimmer";
 import type { AlbumController } from "../AlbumController";
 import { TitleRow } from "./BackArrow";
+import { IconAction } from "./IconAction";
 
 function HeaderPlaceholder() {
   return (
@@ -98,27 +98,21 @@ export const AlbumHeader = observer(function AlbumHeader({
           <div
             style={{ display: "flex", alignItems: "center", gap: 4, marginTop: 6, marginLeft: -10 }}
           >
-            <IconButton
-              aria-label={album.likeByUser ? "Unlike album" : "Like album"}
-              aria-pressed={album.likeByUser}
-              data-testid="album-like"
+            <IconAction
+              label={album.likeByUser ? "Unlike album" : "Like album"}
+              pressed={album.likeByUser}
+              testId="album-like"
               onClick={() => controller.likeCo()}
-              sx={{ width: 44, height: 44 }}
             >
               <TintedIcon
                 name={album.likeByUser ? "likeplylist" : "dislike"}
                 height={25}
                 color={album.likeByUser ? colors.accent : colors.text}
               />
-            </IconButton>
-            <IconButton
-              aria-label="Share album"
-              data-testid="album-share"
-              onClick={() => controller.share()}
-              sx={{ width: 44, height: 44 }}
-            >
+            </IconAction>
+            <IconAction label="Share album" testId="album-share" onClick={() => controller.share()}>
               <TintedIcon name="Share-playlist" height={18} color={colors.text} />
-            </IconButton>
+            </IconAction>
           </div>
         </div>
       </div>

@@ -1,16 +1,11 @@
-import { IconButton } from "@mui/material";
 import { useTokens } from "@/core/theme/theme";
+import { IconAction } from "./IconAction";
 
 /** The rounded back arrow of the detail pages, in the text colour. */
 export function BackArrow({ onBack }: { onBack: () => void }) {
   const { colors } = useTokens();
   return (
-    <IconButton
-      aria-label="Back"
-      data-testid="detail-back"
-      onClick={onBack}
-      sx={{ width: 40, height: 40, flexShrink: 0 }}
-    >
+    <IconAction label="Back" testId="detail-back" onClick={onBack} size={40}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M20 12H5M11 5.5L4.5 12l6.5 6.5"
@@ -21,7 +16,7 @@ export function BackArrow({ onBack }: { onBack: () => void }) {
           strokeLinejoin="round"
         />
       </svg>
-    </IconButton>
+    </IconAction>
   );
 }
 

@@ -1,6 +1,6 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { BackArrow } from "@/app/modules/album/components/BackArrow";
+import { IconAction } from "@/app/modules/album/components/IconAction";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
 import { useTokens } from "@/core/theme/theme";
 import type { ArtistController } from "../ArtistController";
@@ -39,14 +39,14 @@ export const ArtistHeader = observer(function ArtistHeader({
         </h1>
       </div>
       {hidden ? (
-        <IconButton
-          aria-label="Search this artist"
-          data-testid="artist-search-open"
+        <IconAction
+          label="Search this artist"
+          testId="artist-search-open"
           onClick={() => controller.search()}
-          sx={{ width: 40, height: 40 }}
+          size={40}
         >
           <TintedIcon name="Search" height={16} color={colors.text} />
-        </IconButton>
+        </IconAction>
       ) : (
         <div style={{ width: 40, height: 40, flexShrink: 0 }} />
       )}

@@ -1,5 +1,5 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { IconAction } from "@/app/modules/album/components/IconAction";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
 import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { css, withOpacity } from "@/core/theme/colors";
@@ -84,14 +84,15 @@ export const ArtistInfo = observer(function ArtistInfo({
             { isColor: !controller.isFollowing },
           )}
         </div>
-        <IconButton
-          aria-label="Play all"
-          data-testid="artist-play-all"
+        <IconAction
+          label="Play all"
+          testId="artist-play-all"
           onClick={() => controller.playAll()}
-          sx={{ width: 44, height: 44, background: playFill, "&:hover": { background: playFill } }}
+          size={44}
+          fill={playFill}
         >
           <TintedIcon name="Play" height={20} color={colors.accent} />
-        </IconButton>
+        </IconAction>
       </div>
     </div>
   );

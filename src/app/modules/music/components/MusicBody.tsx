@@ -1,6 +1,6 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { SongRowPlaceholders } from "@/app/modules/album/components/AlbumSongs";
+import { IconAction } from "@/app/modules/album/components/IconAction";
 import { SideBySide } from "@/app/modules/album/components/SideBySide";
 import { SongRow } from "@/app/modules/album/components/SongRow";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
@@ -69,35 +69,30 @@ const SongHeader = observer(function SongHeader({
         <span style={{ ...text("bodyMedium"), color: colors.text }}>{song.singers}</span>
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: 16, margin: "15px 0" }}>
-        <IconButton
-          aria-label="Play"
-          data-testid="music-play"
+        <IconAction
+          label="Play"
+          testId="music-play"
           onClick={() => controller.play()}
-          sx={{ width: 40, height: 40, background: playFill, "&:hover": { background: playFill } }}
+          size={40}
+          fill={playFill}
         >
           <TintedIcon name="Play" height={15} color={colors.accent} />
-        </IconButton>
-        <IconButton
-          aria-label={liked ? "Unlike song" : "Like song"}
-          aria-pressed={liked}
-          data-testid="music-like"
+        </IconAction>
+        <IconAction
+          label={liked ? "Unlike song" : "Like song"}
+          pressed={liked}
+          testId="music-like"
           onClick={() => controller.likeMusic(id)}
-          sx={{ width: 44, height: 44 }}
         >
           <TintedIcon
             name={liked ? "likeplylist" : "dislike"}
             height={20}
             color={liked ? colors.accent : colors.text}
           />
-        </IconButton>
-        <IconButton
-          aria-label="Share song"
-          data-testid="music-share"
-          onClick={() => controller.share()}
-          sx={{ width: 44, height: 44 }}
-        >
+        </IconAction>
+        <IconAction label="Share song" testId="music-share" onClick={() => controller.share()}>
           <TintedIcon name="Share" height={25} color={colors.text} />
-        </IconButton>
+        </IconAction>
       </div>
     </div>
   );

@@ -194,16 +194,31 @@ try {
     await openPlaylist(BIG);
     await scrollFrames(page, "playlist-page");
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as {
-      profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] };
+      profile: {
+        nodes: {
+          id: number;
+          callFrame: { functionName: string; url: string; lineNumber: number };
+        }[];
+        samples: number[];
+        timeDeltas: number[];
+      };
     };
     const self = new Map<string, number>();
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     profile.samples.forEach((id, i) => {
       const n = byId.get(id);
-      const key = n ? `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}` : "?";
+      const key = n
+        ? `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`
+        : "?";
       self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
     });
-    console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join("\n"));
+    console.log(
+      [...self.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 25)
+        .map(([k, v]) => `${v.toFixed(0)}ms ${k}`)
+        .join("\n"),
+    );
     await back();
   }
   const small: number[] = [];
@@ -308,7 +323,12 @@ try {
       page.getByTestId("library-layout").click(),
     ),
     "library: the playlist sheet": await inpOf(page, async () => {
-      await page.locator('[data-testid="library-playlist"]').first().click({ button: "right" });
+      await page
+        .locator(
+          '[data-testid="library-pager"] > div > div:not([aria-hidden]) [data-testid="library-playlist"]',
+        )
+        .first()
+        .click({ button: "right" });
       await page.getByTestId("playlist-sheet").waitFor();
     }),
   };

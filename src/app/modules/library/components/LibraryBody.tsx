@@ -40,9 +40,10 @@ export const LibraryBody = observer(function LibraryBody({
       testId="library-pager"
       height="100%"
       onPageChanged={pageChanged}
-      // Every page shows the same lists; only the one in view and its neighbours are drawn.
+      // Every page shows the same lists, so only the one in view is drawn: a chip tap or the
+      // layout toggle then redraws one page, not one per tag.
       renderPage={(index) =>
-        Math.abs(index - shown) <= 1 ? <LibraryTagPage controller={controller} open={open} /> : null
+        index === shown ? <LibraryTagPage controller={controller} open={open} /> : null
       }
     />
   );

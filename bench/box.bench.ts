@@ -2,8 +2,9 @@
  * Opening the downloads box and appending to it, against reading and writing the same bytes
  * with no parsing: on Node's file system, and in Chromium's origin private file system, where
  * the app keeps it. Run: npx tsx bench/box.bench.ts
- * Targets: open at most 2x the bare read; one append into a box of 10,000 costs at most 1.5x
- * one into a box of 1,000 (the cost does not grow with the box).
+ * Targets: open at most 2x the bare read; open and build every record (what the downloads
+ * screen reads) at most 15x; one append into a box of 10,000 costs at most 1.5x one into a box
+ * of 1,000 (the cost does not grow with the box).
  */
 import { join } from "node:path";
 import { build } from "vite";
@@ -51,6 +52,7 @@ function report(figures: Figures, where: string, t: BoxTimes): void {
   const ms = (n: number) => `${n.toFixed(3)} ms`;
   figures.note(`${where}: box of ${RECORDS} records`, `${(t.boxBytes / 1e6).toFixed(2)} MB`);
   figures.note(`${where}: bare read of the file`, ms(t.bareRead));
+  figures.note(`${where}: open`, ms(t.open));
   figures.note(`${where}: open and build every record`, ms(t.openAndBuild));
   figures.note(`${where}: bare append of one frame`, ms(t.bareAppend));
   figures.note(
@@ -65,6 +67,12 @@ function report(figures: Figures, where: string, t: BoxTimes): void {
       unit: "x",
       baseline: `bare read ${ms(t.bareRead)}`,
     },
+  );
+  figures.check(
+    `box (${where}): open and build every record`,
+    t.openAndBuild / t.bareRead,
+    { max: 15 },
+    { unit: "x", baseline: `bare read ${ms(t.bareRead)}` },
   );
   figures.check(
     `box (${where}): append cost, 10,000 vs 1,000`,

@@ -210,6 +210,13 @@ describe("library", () => {
     await page.getByTestId("sheet-delete").getByText("Delete Playlist").click();
     await page.getByText("Delete failed").waitFor();
     await shown.locator('[data-testid="library-own"] [data-id="liked"]').waitFor();
+
+    // A playlist made with the add button shows in the library once the server has it.
+    await page.getByTestId("library-add").click();
+    await page.getByTestId("new-playlist-name").fill("Journey Mix");
+    await page.getByRole("button", { name: "Create" }).click();
+    await shown.getByTestId("library-own").getByText("Journey Mix").waitFor();
+    assert.ok((await library()).Playlist.some((p) => p.title === "Journey Mix"));
     await page.context().close();
   });
 
@@ -239,6 +246,7 @@ describe("library", () => {
     await page.getByTestId("mini-player").waitFor();
     await page.locator('[data-testid="playlist-song"][data-current][data-id="m022"]').waitFor();
     assert.match(await page.getByTestId("mini-title").innerText(), /\S/);
+    await look(page, "playlist-playing");
     // The queue already holds all three pages: the player asks only for the one after them.
     await page.waitForTimeout(800);
     assert.deepEqual(

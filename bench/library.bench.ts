@@ -188,39 +188,6 @@ try {
   await openPlaylist(SMALL); // the page's code loads once
   await back();
   await throttle(cdp, 4);
-  if (process.env.LIB_PROFILE) {
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.start");
-    await openPlaylist(BIG);
-    await scrollFrames(page, "playlist-page");
-    const { profile } = (await cdp.send("Profiler.stop")) as unknown as {
-      profile: {
-        nodes: {
-          id: number;
-          callFrame: { functionName: string; url: string; lineNumber: number };
-        }[];
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const self = new Map<string, number>();
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    profile.samples.forEach((id, i) => {
-      const n = byId.get(id);
-      const key = n
-        ? `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`
-        : "?";
-      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-    });
-    console.log(
-      [...self.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25)
-        .map(([k, v]) => `${v.toFixed(0)}ms ${k}`)
-        .join("\n"),
-    );
-    await back();
-  }
   const small: number[] = [];
   const big: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -286,21 +253,6 @@ try {
       unit: " ms",
     },
   );
-  if (process.env.LIB_DEBUG) {
-    await page.evaluate("window.__lib.frames = []; window.__lib.recording = true");
-    await page.waitForTimeout(2000);
-    const idle = (await page.evaluate(
-      "window.__lib.recording = false, window.__lib.frames",
-    )) as number[];
-    console.log("idle frames", idle.length, p95(idle));
-    await throttle(cdp, 1);
-    const fast = await scrollFrames(page, "downloads-list");
-    console.log("unthrottled scroll", fast.length, p95(fast), median(fast));
-    await page.getByTestId("downloads-list").evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    await throttle(cdp, 4);
-  }
   const downloadFrames = await scrollFrames(page, "downloads-list");
   figures.check(
     "downloads of 2,000: frame time while scrolling (p95), 4x CPU",

@@ -114,6 +114,40 @@ describe("Router", () => {
     expect(names()).toEqual(["/"]);
   });
 
+  test.each([
+    ["timed out", (_q: SnackbarQueue) => vi.advanceTimersByTime(3000)],
+    ["swiped away", (q: SnackbarQueue) => q.dismiss()],
+    ["closed by a back step", (_q: SnackbarQueue, back: () => void) => back()],
+  ])("a snack bar already sliding out (%s) does not hold the next back step", (_, sendOut) => {
+    const { router, snackbars, names } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/download");
+    let ownBack = 0;
+    router.onSystemBack(() => ownBack++);
+    snackbars.show({ render: () => "a", durationMs: 3000 });
+    vi.advanceTimersByTime(SNACKBAR_SLIDE_MS);
+    sendOut(snackbars, () => router.back());
+    expect(snackbars.current?.phase).toBe("exiting");
+    router.systemBack();
+    expect(ownBack).toBe(1);
+    router.back();
+    expect(names()).toEqual(["/"]);
+  });
+
+  test("a bar waiting behind one that slides out still holds the back step", () => {
+    const { router, snackbars, names } = setup();
+    router.offAllNamed("/");
+    router.toNamed("/download");
+    snackbars.show({ render: () => "a", durationMs: 3000 });
+    snackbars.show({ render: () => "b", durationMs: 3000 });
+    snackbars.dismiss();
+    router.back();
+    expect(names()).toEqual(["/", "/download"]);
+    expect(snackbars.waiting).toEqual([]);
+    router.back();
+    expect(names()).toEqual(["/"]);
+  });
+
   test("a sheet counts as the top route", async () => {
     const { router, names } = setup();
     router.offAllNamed("/");

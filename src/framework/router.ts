@@ -168,11 +168,12 @@ export class Router<M extends object = RouteArgs> {
   }
 
   /**
-   * The back step: closes showing or queued snack bars first; otherwise pops the top route
-   * (a sheet or dialog included) when a route lies below it.
+   * The back step: closes showing or queued snack bars first (a bar already sliding out is
+   * left to go); otherwise pops the top route (a sheet or dialog included) when a route lies
+   * below it.
    */
   back(result?: unknown): void {
-    if (this.snackbarQueue.hasAny) {
+    if (this.snackbarQueue.hasOpen) {
       this.snackbarQueue.closeAll();
       return;
     }
@@ -189,7 +190,7 @@ export class Router<M extends object = RouteArgs> {
   systemBack(): void {
     const top = this.top;
     const handler = top ? this.backHandlers.get(top)?.at(-1) : undefined;
-    if (handler && !this.snackbarQueue.hasAny) handler();
+    if (handler && !this.snackbarQueue.hasOpen) handler();
     else this.back();
   }
 

@@ -49,6 +49,11 @@ export class SnackbarQueue {
     return this.current !== null || this.waiting.length > 0;
   }
 
+  /** Whether a bar is coming in, showing or waiting; one already sliding out does not count. */
+  get hasOpen(): boolean {
+    return (this.current !== null && this.current.phase !== "exiting") || this.waiting.length > 0;
+  }
+
   /** Shows a bar now, or after the ones before it. */
   show(request: SnackbarRequest): void {
     if (this.current) this.waiting = [...this.waiting, request];

@@ -2,6 +2,7 @@ import "./sharedViews.css";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useTokens } from "@/core/theme/theme";
+import { useSecondaryText } from "./useSecondaryText";
 
 /** What a snack bar shows. */
 export interface SnackBarFrameProps {
@@ -24,6 +25,7 @@ export const SnackBarFrame = observer(function SnackBarFrame({
   button,
 }: SnackBarFrameProps) {
   const { colors, text } = useTokens();
+  const secondary = useSecondaryText();
   return (
     <div
       data-testid="snackbar-frame"
@@ -69,7 +71,7 @@ export const SnackBarFrame = observer(function SnackBarFrame({
             fontFamily: '"Rubik", system-ui, sans-serif',
             fontSize: 14,
             lineHeight: 1.35,
-            color: colors.secondaryText,
+            color: secondary,
           }}
         >
           {message}

@@ -45,6 +45,8 @@ const INSTRUMENT = `(() => {
 interface Open {
   /** Frames from the tap to the one that painted the placeholders (or the content). */
   placeholderFrames: number;
+  /** Frames from the tap to the one where the shell put the page's route in its body. */
+  shellFrames: number;
   /** From the end of the page's own reply to the paint of its content. */
   afterReply: number;
 }
@@ -56,11 +58,13 @@ interface Detail {
   placeholder: string;
   content: string;
   reply: RegExp;
+  route: string;
 }
 
 const details: Detail[] = [
   {
     name: "album",
+    route: "/album",
     open: (page) => tapTile(page, "Album", '[data-testid="tile-album"]'),
     placeholder: '[data-testid="song-row-placeholders"], [data-testid="album-songs"]',
     content: '[data-testid="album-songs"] [data-testid="image-network"]',
@@ -68,6 +72,7 @@ const details: Detail[] = [
   },
   {
     name: "artist",
+    route: "/artist",
     open: (page) => tapTile(page, "Artist", '[data-testid="tile-artist"][data-id="ar01"]'),
     placeholder: '[data-testid="artist-loading"], [data-testid="artist-popular"]',
     content: '[data-testid="artist-newest"] [data-testid="image-network"]',
@@ -75,6 +80,7 @@ const details: Detail[] = [
   },
   {
     name: "collection",
+    route: "/collection",
     open: (page) => tapTile(page, "Collection", '[data-testid="tile-collection"]'),
     placeholder: '[data-testid="collection-placeholders"], [data-testid="collection-body"]',
     content: '[data-testid="collection-section"] [data-testid="image-network"]',
@@ -82,6 +88,7 @@ const details: Detail[] = [
   },
   {
     name: "single song",
+    route: "/music",
     open: async (page) => {
       await page.getByRole("button", { name: "Neon Heart" }).dispatchEvent("click");
     },
@@ -112,8 +119,9 @@ async function waitFor(page: Page, script: string, what: string): Promise<void> 
 }
 
 async function openOnce(page: Page, detail: Detail): Promise<Open> {
+  const shell = `[data-testid="shell-body"][data-shell-route="${detail.route}"]`;
   await page.evaluate(
-    `window.__detail.watch = [${JSON.stringify(detail.placeholder)}, ${JSON.stringify(detail.content)}]`,
+    `window.__detail.watch = [${JSON.stringify(detail.placeholder)}, ${JSON.stringify(detail.content)}, ${JSON.stringify(shell)}]`,
   );
   await page.evaluate("performance.clearResourceTimings()");
   await detail.open(page);
@@ -128,7 +136,12 @@ async function openOnce(page: Page, detail: Detail): Promise<Open> {
       .map((r) => r.responseEnd));
     const ph = d.seen[${JSON.stringify(detail.placeholder)}];
     const content = d.seen[${JSON.stringify(detail.content)}];
-    return { placeholderFrames: ph.frame - d.tapFrame, afterReply: content.at - reply };
+    const body = d.seen[${JSON.stringify(shell)}];
+    return {
+      placeholderFrames: ph.frame - d.tapFrame,
+      shellFrames: body.frame - d.tapFrame,
+      afterReply: content.at - reply,
+    };
   })()`)) as Open;
   // The back arrow clears the page's controller, so that the next open loads afresh.
   await page.getByTestId("detail-back").first().click();
@@ -177,6 +190,10 @@ try {
       `${detail.name}: frames from the tap to the placeholders`,
       Math.max(...opens.map((o) => o.placeholderFrames)),
       { max: 1 },
+    );
+    figures.note(
+      `${detail.name}: frames until the shell shows the route`,
+      `${Math.max(...opens.map((o) => o.shellFrames))} (the shell draws a new page after the tap's own paint)`,
     );
   }
   await page.unrouteAll();

@@ -57,21 +57,10 @@ const PlayListPageUserLazy = lazyPage(() =>
 // Screens other than the splash load their page on first use (`lazyPage`); bindings and
 // controllers stay here, since a binding runs before its page is built.
 function table(): RouteDef[] {
-  // Order matters only for duplicate names: the first entry wins.
+  // One fixed order, the splash first; a lookup takes the first entry of a name.
+  const [register, ...onboardingAndAccount] = accountPages();
   return [
     splashRoute,
-    defineRoute({
-      name: "/notchbottombar",
-      page: () => createElement(NotchBottomBarLazy),
-      binding: new NavigationBinding(AppPagesNavigation),
-    }),
-    defineRoute({
-      name: "/notificationhome",
-      page: () => createElement(NotificationHomePageLazy),
-      binding: new NotificationHomeBinding(),
-      transition: "cupertino",
-      durationMs: 500,
-    }),
     defineRoute({
       name: "/login",
       page: () => createElement(LoginPageLazy),
@@ -82,24 +71,16 @@ function table(): RouteDef[] {
       page: () => createElement(OtpPageLazy),
       binding: new OtpBinding(),
     }),
+    register,
     defineRoute({
-      name: "/offline",
-      page: () => createElement(OfflinePageLazy),
-      binding: new OfflineBinding(),
-      transition: "upToDown",
-      durationMs: 1000,
+      name: "/notchbottombar",
+      page: () => createElement(NotchBottomBarLazy),
+      binding: new NavigationBinding(AppPagesNavigation),
     }),
     defineRoute({
       name: "/play",
       page: () => createElement(PlayPageLazy),
       binding: new PlayBinding(),
-      transition: "downToUp",
-      durationMs: 500,
-    }),
-    defineRoute({
-      name: "/Queue",
-      page: () => createElement(PlayQueuePageLazy),
-      binding: new PlayQueueBinding(),
       transition: "downToUp",
       durationMs: 500,
     }),
@@ -111,17 +92,17 @@ function table(): RouteDef[] {
       durationMs: 500,
     }),
     defineRoute({
-      name: "/report",
-      page: () => createElement(ReportPageLazy),
-      binding: new ReportBinding(),
-      transition: "topLevel",
-      durationMs: 1000,
-    }),
-    defineRoute({
       name: "/playlist/user",
       page: () => createElement(PlayListPageUserLazy),
       binding: new PlayListBinding(),
       transition: "cupertino",
+      durationMs: 1000,
+    }),
+    defineRoute({
+      name: "/report",
+      page: () => createElement(ReportPageLazy),
+      binding: new ReportBinding(),
+      transition: "topLevel",
       durationMs: 1000,
     }),
     defineRoute({
@@ -130,7 +111,28 @@ function table(): RouteDef[] {
       // The shell's page table, for the shell controller it builds when opened outside the shell.
       binding: new DownloadBinding(AppPagesNavigation),
     }),
-    ...accountPages(),
+    defineRoute({
+      name: "/offline",
+      page: () => createElement(OfflinePageLazy),
+      binding: new OfflineBinding(),
+      transition: "upToDown",
+      durationMs: 1000,
+    }),
+    defineRoute({
+      name: "/Queue",
+      page: () => createElement(PlayQueuePageLazy),
+      binding: new PlayQueueBinding(),
+      transition: "downToUp",
+      durationMs: 500,
+    }),
+    ...onboardingAndAccount,
+    defineRoute({
+      name: "/notificationhome",
+      page: () => createElement(NotificationHomePageLazy),
+      binding: new NotificationHomeBinding(),
+      transition: "cupertino",
+      durationMs: 500,
+    }),
   ];
 }
 

@@ -89,22 +89,15 @@ export class BinaryReader {
     if (joined.length < total) joined = new Uint8Array(Math.max(total, joined.length * 2));
     const out = joined;
     // A zero byte ends any unfinished sequence just as the end of a text does, so zero
-    // separators decode each text as alone; a text holding a zero would split wrongly.
+    // separators decode each text as alone; a text holding a zero splits into one piece more.
     let at = 0;
-    let zero = false;
     for (let i = 0; i < count; i++) {
       if (i > 0) out[at++] = 0;
       const end = ends[i]!;
-      for (let p = starts[i]!; p < end; p++) {
-        const byte = b[p]!;
-        if (byte === 0) zero = true;
-        out[at++] = byte;
-      }
+      for (let p = starts[i]!; p < end; p++) out[at++] = b[p]!;
     }
-    if (!zero) {
-      const texts = decoder.decode(out.subarray(0, at)).split("\0");
-      if (texts.length === count) return texts;
-    }
+    const pieces = decoder.decode(out.subarray(0, at)).split("\0");
+    if (pieces.length === count) return pieces;
     const texts = new Array<string>(count);
     for (let i = 0; i < count; i++) texts[i] = decoder.decode(b.subarray(starts[i]!, ends[i]!));
     return texts;

@@ -43,8 +43,8 @@ const AboutPageLazy = lazyPage(() =>
 /** The account pages slide in from the right over 500 ms. */
 const cupertino = { transition: "cupertino", durationMs: 500 } as const;
 
-/** The top-level routes of registration, onboarding and the account pages. */
-export function accountPages(): RouteDef[] {
+/** The top-level routes of registration (first), onboarding and the account pages. */
+export function accountPages(): [RouteDef, ...RouteDef[]] {
   return [
     defineRoute({
       name: "/register",

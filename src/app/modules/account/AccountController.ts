@@ -1,8 +1,9 @@
 import type { UserInfoModels } from "@/app/data/models/UserInfoModels";
 import { theme } from "@/core/theme/theme";
 import { Controller, router, type StackEntry } from "@/framework";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 import { SessionEnd } from "./logout/SessionEnd";
 
 /** The shell's in-tab navigation, as the account tab uses it. */
@@ -41,7 +42,7 @@ export class AccountController extends Controller {
     super();
     this.navigation = options.navigation;
     this.routes = options.routes ?? router;
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     this.session = options.session ?? new SessionEnd();
     this.user = options.user ?? theme;
   }

@@ -6,8 +6,9 @@ import type { Clipboard } from "@/platform/clipboard/clipboardTypes";
 import { installedVersion } from "@/platform/display/display";
 import { linkOpener } from "@/platform/links/linkOpener";
 import type { LinkOpener } from "@/platform/links/linkTypes";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 
 /** The about page's fixed contacts, build-time settings. */
 export interface AboutContacts {
@@ -54,7 +55,7 @@ export class AboutController extends Controller {
     this.contacts = options.contacts ?? config;
     this.links = () => options.links ?? linkOpener();
     this.clipboard = () => options.clipboard ?? clipboard();
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     this.installed = options.version ?? (async () => installedVersion);
     this.log = options.log ?? ((line) => console.error(line));
     this.socials = [

@@ -3,8 +3,9 @@ import type { UserInfoModels } from "@/app/data/models/UserInfoModels";
 import { theme } from "@/core/theme/theme";
 import { Controller } from "@/framework";
 import { clock } from "@/platform/clock/clock";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 import type { EditRepository } from "./EditRepository";
 import { formatProfileDate, parseProfileDate, sameDay } from "./profileDate";
 
@@ -50,7 +51,7 @@ export class EditController extends Controller {
     super();
     this.pickDate = options.pickDate;
     this.user = options.user ?? theme();
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     makeObservable(this, {
       gender: observable,
       name: observable,

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { ArtistModel } from "@/app/data/models/ArtistModel";
 import { Controller } from "@/framework";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 import type { EditFollowingRepository } from "./EditFollowingRepository";
 
 const PLACEHOLDER_ID = ArtistModel.error().artistId;
@@ -19,7 +20,7 @@ export class EditFollowingController extends Controller {
     options: { snackBars?: Notices } = {},
   ) {
     super();
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     makeObservable(this, {
       artists: observableRef,
       followingIds: observableRef,

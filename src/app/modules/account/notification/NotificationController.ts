@@ -2,8 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { NotificationModols } from "@/app/data/models/NotificationModols";
 import { Controller } from "@/framework";
 import { clock } from "@/platform/clock/clock";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 import type { NotificationRepository } from "./NotificationRepository";
 
 /** How long a switch shows its spinner before it flips and sends. */
@@ -24,7 +25,7 @@ export class NotificationController extends Controller {
     options: { snackBars?: Notices } = {},
   ) {
     super();
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     makeObservable(this, { settings: observableRef, isLoading: observable });
   }
 

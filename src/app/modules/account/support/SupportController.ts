@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { Controller, router } from "@/framework";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 import type { SupportRepository } from "./SupportRepository";
 
 /** One category tile. */
@@ -49,7 +50,7 @@ export class SupportController extends Controller {
     options: SupportOptions = {},
   ) {
     super();
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     this.close = options.close ?? closeSupportPage;
     makeObservable(this, {
       category: observable,

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ArtistModel } from "@/app/data/models/ArtistModel";
 import { Controller } from "@/framework";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { Debouncer } from "@/shared_views/Debouncer";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 import type { ArtistFollowRepository } from "./ArtistFollowRepository";
 import { returnToShell } from "./returnToShell";
 
@@ -32,7 +33,7 @@ export class ArtistFollowController extends Controller {
     options: ArtistFollowOptions = {},
   ) {
     super();
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     this.toShell = options.toShell ?? (() => returnToShell());
     makeObservable(this, {
       artists: observableRef,

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { GenresModel } from "@/app/data/models/GenresModel";
 import { Controller, router } from "@/framework";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 import type { GenresRepository } from "./GenresRepository";
 
 /** Collaborators besides the repository; each defaults to the app's own. */
@@ -28,7 +29,7 @@ export class GenresController extends Controller {
     options: GenresOptions = {},
   ) {
     super();
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     this.routes = options.routes ?? router;
     makeObservable(this, {
       searchText: observable,

@@ -6,9 +6,10 @@ import { Analytics } from "@/core/firebase/Analytics";
 import { Controller, router } from "@/framework";
 import type { SmsCodeRetriever } from "@/platform/sms/SmsCodeRetriever";
 import { smsRetriever } from "@/platform/sms/smsRetriever";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
+import type { Notices } from "@/shared_views/notices";
 import { StatusIcon, WARNING_ORANGE } from "../components/StatusIcon";
 import { pushIfKnown, type SignInNavigation } from "../navigation";
-import { appSnackBars, type SignInSnackBars } from "../snackBars";
 import { searchAndPrioritize } from "./countrySearch";
 import type { LoginRepository } from "./LoginRepository";
 import { allowedNextStep } from "./nextStep";
@@ -18,7 +19,7 @@ import { TextController } from "./TextController";
 /** What the login controller works with besides its repository; each defaults to the app's. */
 export interface LoginControllerParts {
   sms?: SmsCodeRetriever;
-  snackBars?: SignInSnackBars;
+  snackBars?: Notices;
   navigation?: SignInNavigation;
   logLogin?: () => Promise<void>;
   /** The country table; by default loaded with the page, outside the start-up scripts. */
@@ -61,7 +62,7 @@ export class LoginController extends Controller {
     super();
     this.parts = {
       sms: parts.sms ?? smsRetriever(),
-      snackBars: parts.snackBars ?? appSnackBars,
+      snackBars: parts.snackBars ?? CustomSnackBar,
       navigation: parts.navigation ?? router,
       logLogin: parts.logLogin ?? (() => Analytics.logLogin()),
     };

@@ -5,10 +5,11 @@ import { RequestStatus } from "@/app/data/services/RequestStatus";
 import { Controller, router } from "@/framework";
 import { type Clock, clock, type TimerHandle } from "@/platform/clock/clock";
 import { type ErrorReporter, errorReporter } from "@/platform/errors/errorReporter";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
+import type { Notices } from "@/shared_views/notices";
 import { type AccessTokens, renewAccess, SingleCheck } from "../accessCheck";
 import { StatusIcon } from "../components/StatusIcon";
 import { pushIfKnown, type SignInNavigation } from "../navigation";
-import { appSnackBars, type SignInSnackBars } from "../snackBars";
 import type { OfflineRepository } from "./OfflineRepository";
 
 /** How often the gate asks the server again. */
@@ -18,7 +19,7 @@ export const RETRY_MS = 5000;
 export interface OfflineControllerParts {
   tokens?: AccessTokens;
   navigation?: SignInNavigation;
-  snackBars?: SignInSnackBars;
+  snackBars?: Notices;
   clock?: () => Clock;
   reporter?: () => ErrorReporter;
   /** The accent colour of the "Try Again" snack bar's icon. */
@@ -40,7 +41,7 @@ export class OfflineController extends Controller {
     this.parts = {
       tokens: parts.tokens ?? tokenService,
       navigation: parts.navigation ?? router,
-      snackBars: parts.snackBars ?? appSnackBars,
+      snackBars: parts.snackBars ?? CustomSnackBar,
       clock: parts.clock ?? clock,
       reporter: parts.reporter ?? errorReporter,
       accent: parts.accent ?? (() => "#288be6"),

@@ -7,9 +7,10 @@ import { type Clock, clock, type TimerHandle } from "@/platform/clock/clock";
 import { reportException } from "@/platform/errors/errorReporter";
 import { codeFromMessage, type SmsCodeRetriever } from "@/platform/sms/SmsCodeRetriever";
 import { smsRetriever } from "@/platform/sms/smsRetriever";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
+import type { Notices } from "@/shared_views/notices";
 import { ERROR_RED, StatusIcon } from "../components/StatusIcon";
 import type { SignInNavigation } from "../navigation";
-import { appSnackBars, type SignInSnackBars } from "../snackBars";
 import { maskPhone } from "./maskPhone";
 import type { OtpRepository } from "./OtpRepository";
 
@@ -23,7 +24,7 @@ export const SMS_RETRY_MS = 3000;
 /** What the code controller works with besides its repository; each defaults to the app's. */
 export interface OtpControllerParts {
   sms?: SmsCodeRetriever;
-  snackBars?: SignInSnackBars;
+  snackBars?: Notices;
   navigation?: SignInNavigation;
   tokens?: Pick<AuthService, "saveTokens">;
   clock?: () => Clock;
@@ -54,7 +55,7 @@ export class OtpController extends Controller {
     this.phone = phone;
     this.parts = {
       sms: parts.sms ?? smsRetriever(),
-      snackBars: parts.snackBars ?? appSnackBars,
+      snackBars: parts.snackBars ?? CustomSnackBar,
       navigation: parts.navigation ?? router,
       tokens: parts.tokens ?? new AuthService(),
       clock: parts.clock ?? clock,

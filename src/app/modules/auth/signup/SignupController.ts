@@ -6,8 +6,9 @@ import { reportException } from "@/platform/errors/errorReporter";
 import { linkOpener } from "@/platform/links/linkOpener";
 import type { LinkOpener } from "@/platform/links/linkTypes";
 import { smsRetriever } from "@/platform/sms/smsRetriever";
+import { CustomSnackBar } from "@/shared_views/CustomSnackBar";
 import { toneIcon } from "@/shared_views/icons/toneIcon";
-import { appNotices, type Notices } from "@/shared_views/notices";
+import type { Notices } from "@/shared_views/notices";
 import { daysInMonth, exactAge } from "./birthDate";
 import { DateModels } from "./DateModels";
 import type { SignupRepository } from "./SignupRepository";
@@ -65,7 +66,7 @@ export class SignupController extends Controller {
   ) {
     super();
     this.smartAuth = options.smartAuth ?? smsRetriever();
-    this.snackBars = options.snackBars ?? appNotices;
+    this.snackBars = options.snackBars ?? CustomSnackBar;
     this.routes = options.routes ?? router;
     this.links = () => options.links ?? linkOpener();
     this.webSiteUrl = options.webSiteUrl ?? config.webSiteUrl;

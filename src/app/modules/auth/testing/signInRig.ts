@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import { TokenModel } from "@/app/data/models/TokenModel";
 import { Registry, Router, SnackbarQueue } from "@/framework";
-import type { SignInSnackBars } from "../snackBars";
+import type { Notices } from "@/shared_views/notices";
 
 /** A route stack of its own over plain pages, with the names the sign-in screens open. */
 export function testRouter(
@@ -16,7 +16,7 @@ export function testRouter(
 }
 
 /** Keeps the snack bars shown, as "title / message". */
-export class SnackRecorder implements SignInSnackBars {
+export class SnackRecorder implements Notices {
   readonly shown: string[] = [];
   readonly icons: ReactNode[] = [];
 

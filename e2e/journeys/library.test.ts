@@ -15,7 +15,6 @@ import { signIn } from "../signIn";
 
 const running = appAndBrowserPerFile();
 const SARA = "989100000001";
-const SHELL = '[data-route="/notchbottombar"]';
 
 interface LibraryReply {
   Playlist: { playlist_id: string; title: string; owner: boolean; pinned: boolean }[];
@@ -177,6 +176,48 @@ describe("library", () => {
     assert.equal(await shown.getByTestId("artist-vertical").count(), 1);
     await page.getByTestId("library-layout").click();
     await page.locator('[data-layout="list"]').waitFor();
+    await page.context().close();
+  });
+
+  test("a pull down reloads the library; after a failed load its placeholders cannot be used", async () => {
+    const page = await openLibrary();
+    const header = await page.getByTestId("library-page").boundingBox();
+    assert.ok(header);
+    let loads = 0;
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname === "/library/") loads++;
+    });
+    // A pull down over the list at its top.
+    const pull = async () => {
+      for (let tries = 0; tries < 3; tries++) {
+        const before = loads;
+        await page.mouse.move(header.x + 200, header.y + 300);
+        await page.mouse.down();
+        for (let i = 1; i <= 8; i++) {
+          await page.mouse.move(header.x + 200, header.y + 300 + i * 25);
+          await page.waitForTimeout(10);
+        }
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+        if (loads > before) return;
+      }
+      assert.fail("a pull down reloads the library");
+    };
+    await pull();
+
+    await page.route("**/library/", (route) => route.fulfill({ status: 500, json: {} }));
+    await pull();
+    const placeholder = visible(page).getByTestId("library-saved").getByTestId("library-playlist");
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="library-playlist"][disabled]').length > 0,
+    );
+    assert.equal(await placeholder.count(), 1);
+    assert.equal(await placeholder.isDisabled(), true);
+    assert.deepEqual(await page.getByTestId("library-chip").allInnerTexts(), ["All"]);
+    await placeholder.click({ force: true, delay: 700 });
+    await page.waitForTimeout(300);
+    assert.equal(await sheet(page).count(), 0);
+    assert.equal(await page.getByTestId("playlist-page").count(), 0);
     await page.context().close();
   });
 

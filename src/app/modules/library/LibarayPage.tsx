@@ -34,8 +34,9 @@ export const LibarayPage = observer(function LibarayPage() {
   );
   // A downward pull where the shown list is at its top reloads the library.
   const pull = useDrag(
-    ({ last, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
-      if (!last || my < PULL_PX || dy < 0 || vy <= 0) return;
+    ({ last, movement: [, my], direction: [, dy] }) => {
+      // A pull that turns back up at its end is taken back.
+      if (!last || my < PULL_PX || dy < 0) return;
       const lists = box.current?.querySelectorAll('[data-testid="library-tag-page"]') ?? [];
       const shown = [...lists].find((list) => !list.closest('[aria-hidden="true"]'));
       if (shown && shown.scrollTop > 0) return;

@@ -1,5 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import type { MotionValue } from "motion/react";
+import { viewSize } from "@/platform/display/display";
 
 /** Width of the strip at the left edge where a back swipe may start. */
 const EDGE_SWIPE_WIDTH = 20;
@@ -8,7 +9,7 @@ const EDGE_SWIPE_WIDTH = 20;
 export default function EdgeSwipe({ x, onPop }: { x: MotionValue<number>; onPop: () => void }) {
   const bind = useDrag(
     ({ movement: [mx], velocity: [vx], direction: [dx], last }) => {
-      const width = window.innerWidth;
+      const { width } = viewSize();
       if (!last) {
         x.set(Math.max(0, mx));
         return;

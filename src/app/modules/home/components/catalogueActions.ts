@@ -1,9 +1,9 @@
 import type { MusicModel } from "@/app/data/models/MusicModel";
 import { NavigationController } from "@/app/modules/bottom_navigation_bar/NavigationController";
+import type { ShellRoute } from "@/app/modules/bottom_navigation_bar/shellPages";
 import { ExploreController } from "@/app/modules/explore/ExploreController";
 import { PlayController } from "@/app/modules/playing/PlayController";
 import { registry } from "@/framework";
-import type { ShellRoute } from "@/routes/AppPagesNavigation";
 import { morMusic } from "@/shared_views/morMusic";
 
 /** The caller mark of the explore page: its tile taps also record a search-history entry. */

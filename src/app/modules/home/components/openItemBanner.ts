@@ -6,7 +6,7 @@ import {
   MusicData,
   PlaylistData,
 } from "@/app/data/models/DataItem";
-import type { ShellRoute } from "@/routes/AppPagesNavigation";
+import type { ShellRoute } from "@/app/modules/bottom_navigation_bar/shellPages";
 import { openInShell } from "./catalogueActions";
 
 /** The in-shell route and id a section's first item opens; undefined for an empty section. */

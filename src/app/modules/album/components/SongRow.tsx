@@ -3,8 +3,8 @@ import type { MusicModel } from "@/app/data/models/MusicModel";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
 import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
-import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { morMusic } from "@/shared_views/morMusic";
+import { RowCover } from "./RowCover";
 import "@/app/modules/home/components/catalogue.css";
 import "./songRow.css";
 
@@ -69,7 +69,7 @@ export const SongRow = observer(function SongRow({
         onClick={onPlay}
         style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 12 }}
       >
-        <ImageNetwork link={song.cover} width={70} height={70} borderRadius={15} />
+        <RowCover link={song.cover} radius={15} />
         <span style={{ minWidth: 0, flex: 1 }}>
           <span
             className="sv-line"

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import "./songRow.css";
 import { errorReporter } from "@/platform/errors/errorReporter";
 import { ImageLoadError } from "@/shared_views/imageNetwork";
 
@@ -7,15 +8,24 @@ import { ImageLoadError } from "@/shared_views/imageNetwork";
  * mark when it does not load (reported like every image). No placeholder animation, so that
  * rows scrolled into view cost next to nothing to draw.
  */
-export function RowCover({ link }: { link: string }) {
+export function RowCover({
+  link,
+  size = 70,
+  radius = 16,
+}: {
+  link: string;
+  size?: number;
+  radius?: number;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
+  const box = { width: size, height: size, borderRadius: radius };
   if (failed === link || link === "") {
     return (
       <span
-        className="artist-row-cover"
+        className="sv-row-cover"
         data-testid="image-network"
         data-status="failed"
-        style={{ display: "grid", placeItems: "center" }}
+        style={{ ...box, display: "grid", placeItems: "center" }}
       >
         <svg
           role="img"
@@ -27,7 +37,7 @@ export function RowCover({ link }: { link: string }) {
           <path
             fillRule="evenodd"
             d="M12 2a10 10 0 1 1 0 20a10 10 0 0 1 0-20zM11 6.5v7h2v-7zM11 15.5v2h2v-2z"
-            fill="var(--row-text)"
+            fill="var(--row-text, currentColor)"
           />
         </svg>
       </span>
@@ -35,13 +45,14 @@ export function RowCover({ link }: { link: string }) {
   }
   return (
     <img
-      className="artist-row-cover"
+      className="sv-row-cover"
       data-testid="image-network"
       src={link}
       alt=""
       loading="lazy"
       decoding="async"
       draggable={false}
+      style={box}
       onError={() => {
         setFailed(link);
         errorReporter().captureException(new ImageLoadError(link));

@@ -2,7 +2,8 @@ import { IconButton, MenuItem, Select } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useTokens } from "@/core/theme/theme";
-import { router, useController } from "@/framework";
+import { useController } from "@/framework";
+import { BackButton } from "@/shared_views/BackButton";
 import { page } from "@/shared_views/page";
 import { readableAccent } from "@/shared_views/readableAccent";
 import { SvgAsset } from "@/shared_views/SvgAsset";
@@ -48,22 +49,7 @@ export const EditPage = observer(function EditPage() {
             <header
               style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}
             >
-              <IconButton
-                aria-label="Back"
-                onClick={() => router.back()}
-                sx={{ width: 48, height: 48 }}
-              >
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M15.5 4.5L8 12l7.5 7.5"
-                    fill="none"
-                    stroke={colors.text}
-                    strokeWidth="2.4"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
-              </IconButton>
+              <BackButton colour={colors.text} />
               <h1 style={{ ...text("labelLarge"), fontSize: 22, color: colors.text, margin: 0 }}>
                 Profile
               </h1>

@@ -1,8 +1,9 @@
-import { ButtonBase, IconButton } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
+import { Appbar } from "@/shared_views/appbar";
 import { page } from "@/shared_views/page";
 import { readableAccent } from "@/shared_views/readableAccent";
 import { SvgAsset } from "@/shared_views/SvgAsset";
@@ -30,37 +31,7 @@ export const StylingPage = observer(function StylingPage() {
       data-testid="styling-page"
       style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", paddingBottom: 80 }}
     >
-      <header style={{ display: "flex", alignItems: "center", minHeight: 48 }}>
-        <IconButton
-          aria-label="Back"
-          onClick={() => controller.backCo()}
-          sx={{ width: 48, height: 48 }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15.5 4.5L8 12l7.5 7.5"
-              fill="none"
-              stroke={colors.text}
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </IconButton>
-        <h1
-          style={{
-            ...text("labelLarge"),
-            fontSize: 22,
-            color: colors.text,
-            flex: 1,
-            textAlign: "center",
-            margin: 0,
-          }}
-        >
-          Styling
-        </h1>
-        <div style={{ width: 48 }} />
-      </header>
+      <Appbar title="Styling" onBack={() => controller.backCo()} />
       <div style={{ padding: "0 20px", maxWidth: 640, margin: "0 auto" }}>
         <h2 style={title}>Theme</h2>
         <div style={{ display: "flex" }}>

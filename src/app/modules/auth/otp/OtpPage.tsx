@@ -1,8 +1,8 @@
-import { IconButton } from "@mui/material";
 import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useContext, useState } from "react";
 import { PageEntryContext, router, useController } from "@/framework";
+import { BackButton } from "@/shared_views/BackButton";
 import { SignInHeading } from "../components/SignInHeading";
 import { SignInLogo } from "../components/SignInLogo";
 import { SIGN_IN_PAGE, SIGN_IN_TEXT, textMs } from "../signInLook";
@@ -32,24 +32,7 @@ export const OtpPage = observer(function OtpPage() {
       }}
     >
       <div style={{ height: 56, display: "flex", alignItems: "center" }}>
-        {canGoBack ? (
-          <IconButton
-            aria-label="Back"
-            onClick={() => router.back()}
-            sx={{ width: 48, height: 48 }}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15.5 4.5L8 12l7.5 7.5"
-                fill="none"
-                stroke={SIGN_IN_TEXT}
-                strokeWidth="2.4"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </IconButton>
-        ) : null}
+        {canGoBack ? <BackButton colour={SIGN_IN_TEXT} /> : null}
       </div>
       <div
         style={{

@@ -1,9 +1,9 @@
-import { IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { css, withOpacity } from "@/core/theme/colors";
 import { useTokens } from "@/core/theme/theme";
-import { router, showDialog, useController, useRouteArgument } from "@/framework";
+import { showDialog, useController, useRouteArgument } from "@/framework";
+import { BackButton } from "@/shared_views/BackButton";
 import { button } from "@/shared_views/button";
 import { LottieView } from "@/shared_views/LottieView";
 import { readableAccent } from "@/shared_views/readableAccent";
@@ -50,18 +50,7 @@ export const SignupPage = observer(function SignupPage() {
       }}
     >
       <header style={{ background: colors.surface, paddingTop: "env(safe-area-inset-top)" }}>
-        <IconButton aria-label="Back" onClick={() => router.back()} sx={{ width: 48, height: 48 }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15.5 4.5L8 12l7.5 7.5"
-              fill="none"
-              stroke={colors.text}
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </IconButton>
+        <BackButton colour={colors.text} />
       </header>
       <div style={{ flex: 1, overflowY: "auto", padding: "0 20px 24px" }}>
         <div

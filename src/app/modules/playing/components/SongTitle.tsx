@@ -13,7 +13,7 @@ export const SongName = observer(function SongName({
   play: PlayController;
   width?: number;
 }) {
-  const { colors, text } = useTokens();
+  const { text } = useTokens();
   const accent = useAccentText();
   return (
     <h2

@@ -20,11 +20,13 @@ export const SpeedToggle = observer(function SpeedToggle({ play }: { play: PlayC
   if (!painted) return <div style={{ height: SPEED_HEIGHT }} />;
   return (
     <div style={{ padding: "20px 0", overflowX: "auto" }}>
-      <div
-        role="group"
+      <fieldset
         aria-label="Playback speed"
         data-testid="speed-toggle"
         style={{
+          margin: 0,
+          padding: 0,
+          minWidth: 0,
           display: "inline-flex",
           border: `1.5px solid ${colors.secondaryText}`,
           borderRadius: 20,
@@ -58,7 +60,7 @@ export const SpeedToggle = observer(function SpeedToggle({ play }: { play: PlayC
             </button>
           );
         })}
-      </div>
+      </fieldset>
     </div>
   );
 });

@@ -6,7 +6,7 @@ import type { PlayController } from "../PlayController";
 
 /** The elapsed time, drawn alone so that only it follows the position. */
 export const ElapsedTime = observer(function ElapsedTime({ play }: { play: PlayController }) {
-  const { colors, text } = useTokens();
+  const { text } = useTokens();
   const accent = useAccentText();
   return (
     <span data-testid="time-elapsed" style={timeStyle(text("titleLarge"), accent)}>
@@ -17,7 +17,7 @@ export const ElapsedTime = observer(function ElapsedTime({ play }: { play: PlayC
 
 /** The time left, without a minus sign. */
 export const RemainingTime = observer(function RemainingTime({ play }: { play: PlayController }) {
-  const { colors, text } = useTokens();
+  const { text } = useTokens();
   const accent = useAccentText();
   return (
     <span data-testid="time-remaining" style={timeStyle(text("titleLarge"), accent)}>

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { theme, useTokens } from "@/core/theme/theme";
-import { accentText } from "./accentText";
+import { useAccentText } from "@/shared_views/useAccentText";
 
 /** The listener's first character in a 25 px circle: the account tab's icon. */
 export const AccountAvatar = observer(function AccountAvatar({ selected }: { selected: boolean }) {
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   const colour = selected ? colors.accent : colors.text;
   return (
     <span
@@ -25,7 +26,7 @@ export const AccountAvatar = observer(function AccountAvatar({ selected }: { sel
       <span
         style={{
           ...text("displaySmall"),
-          color: selected ? accentText() : colors.text,
+          color: selected ? accent : colors.text,
           lineHeight: 1,
         }}
       >

@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { useAccentText } from "@/shared_views/useAccentText";
 import { NavigationController } from "../NavigationController";
 import { AccountAvatar } from "./AccountAvatar";
-import { accentText } from "./accentText";
 import { TAB_ITEMS } from "./tabItems";
 
 /** Height of the portrait tab bar. */
@@ -14,6 +14,7 @@ export const BOTTOM_BAR_HEIGHT = 56;
 export const BottomBar = observer(function BottomBar() {
   const controller = useController(NavigationController);
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   return (
     <nav
       aria-label="Tabs"
@@ -63,7 +64,7 @@ export const BottomBar = observer(function BottomBar() {
             <span
               style={{
                 ...text("displaySmall"),
-                color: selected ? accentText() : colors.text,
+                color: selected ? accent : colors.text,
                 fontSize: selected ? 10 : 12,
                 lineHeight: 1.2,
               }}

@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import { theme, useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { useAccentText } from "@/shared_views/useAccentText";
 import { NavigationController } from "../NavigationController";
 import { AccountAvatar } from "./AccountAvatar";
-import { accentText } from "./accentText";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -18,6 +18,7 @@ export const RailEntry = observer(function RailEntry({
 }) {
   const controller = useController(NavigationController);
   const { colors, text } = useTokens();
+  const accent = useAccentText();
   const t = theme();
   const selected = controller.currentIndex === index;
   const colour = selected ? colors.accent : colors.text;
@@ -52,7 +53,7 @@ export const RailEntry = observer(function RailEntry({
         <span
           style={{
             ...text("displaySmall"),
-            color: selected ? accentText() : colors.text,
+            color: selected ? accent : colors.text,
             ...oneLine,
             maxWidth: account ? 50 : undefined,
           }}

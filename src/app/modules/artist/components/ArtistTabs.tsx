@@ -226,7 +226,8 @@ export const ArtistTabs = observer(function ArtistTabs({
           );
         })}
       </div>
-      <div role="tabpanel" aria-label={TABS[tab]}>
+      {/* At least a view high, so that the header can always scroll away under the search field. */}
+      <div role="tabpanel" aria-label={TABS[tab]} style={{ minHeight: "100%" }}>
         {tab === 0 ? (
           <AllSongs controller={controller} scroller={scroller} />
         ) : (

@@ -80,6 +80,16 @@ describe("album page in Chromium", () => {
       server.data[0]!.music_id,
     );
 
+    // Back from the full-screen player, the album page has the focus again and reloads.
+    const loads: string[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname === `/album/${id}/`) loads.push(r.url());
+    });
+    await page.getByTestId("mini-open").click();
+    await page.getByTestId("player-close").click();
+    await until(page, async () => loads.length === 1, "the album to load again");
+    await page.locator('[data-testid="album-page"][data-loaded="true"]').waitFor();
+
     // Shuffle reorders the rows; play then starts at the first row shown.
     const before = await ids(page, '[data-testid="song-row"]');
     const shuffle = page.getByTestId("album-shuffle");

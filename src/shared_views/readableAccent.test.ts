@@ -3,18 +3,18 @@ import { contrast, readableAccent } from "./readableAccent";
 
 describe("readableAccent", () => {
   test.each([
-    ["#288be6", "#ffffff", false],
-    ["#fbbc05", "#ffffff", false],
-    ["#373737", "#141926", true],
-    ["#9c0000", "#141926", true],
-    ["#00ff37", "#ffffff", false],
-  ])("%s on %s reads at 4.5:1 or better", (accent, surface, dark) => {
-    expect(contrast(readableAccent(accent, surface, dark), surface)).toBeGreaterThanOrEqual(4.5);
+    ["#288be6", "#ffffff"],
+    ["#fbbc05", "#ffffff"],
+    ["#373737", "#141926"],
+    ["#9c0000", "#141926"],
+    ["#00ff37", "#ffffff"],
+  ])("%s on %s reads at 4.5:1 or better", (accent, surface) => {
+    expect(contrast(readableAccent(accent, surface), surface)).toBeGreaterThanOrEqual(4.5);
   });
 
   test("an accent that already reads well stays as chosen", () => {
-    expect(readableAccent("#288be6", "#141926", true)).toBe("#288be6");
-    expect(readableAccent("#373737", "#ffffff", false)).toBe("#373737");
+    expect(readableAccent("#288be6", "#141926")).toBe("#288be6");
+    expect(readableAccent("#373737", "#ffffff")).toBe("#373737");
   });
 
   test("the contrast of black on white is 21", () => {

@@ -59,7 +59,7 @@ export const OnboardingPanel = observer(function OnboardingPanel({
             borderRadius: 40,
             border: "none",
             background: colors.white,
-            color: readableAccent(colors.accent, colors.white, false),
+            color: readableAccent(colors.accent, colors.white),
             cursor: "pointer",
           }}
         >

@@ -16,8 +16,8 @@ const LOGOUT_RED = "#e53935";
 /** The account tab: the listener's initial and name, the five account rows and logout. */
 export const AccountPage = observer(function AccountPage() {
   const controller = useController(AccountController);
-  const { colors, dark, text } = useTokens();
-  const red = readableAccent(LOGOUT_RED, colors.surface, dark);
+  const { colors, text } = useTokens();
+  const red = readableAccent(LOGOUT_RED, colors.surface);
   const { userInfo } = controller;
   return page(
     <div

@@ -6,7 +6,7 @@ import { SvgAsset } from "@/shared_views/SvgAsset";
 
 /** The plan card: "Your Plan" and the "Free" button, which gates nothing. */
 export const FreeBox = observer(function FreeBox() {
-  const { colors, dark, text } = useTokens();
+  const { colors, text } = useTokens();
   return (
     <div
       data-testid="free-box"
@@ -48,7 +48,7 @@ export const FreeBox = observer(function FreeBox() {
             ...text("titleSmall"),
           }}
         >
-          <span style={{ color: readableAccent(colors.accent, colors.surface, dark) }}>Free</span>
+          <span style={{ color: readableAccent(colors.accent, colors.surface) }}>Free</span>
         </ButtonBase>
       </div>
     </div>

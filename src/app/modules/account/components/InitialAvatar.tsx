@@ -17,8 +17,8 @@ export const InitialAvatar = observer(function InitialAvatar({
   name: string;
   plan: string;
 }) {
-  const { colors, dark, text } = useTokens();
-  const accentText = readableAccent(colors.accent, colors.surface, dark);
+  const { colors, text } = useTokens();
+  const accentText = readableAccent(colors.accent, colors.surface);
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 16 }}>
       <div style={{ position: "relative", width: 80, height: 80, flexShrink: 0 }}>

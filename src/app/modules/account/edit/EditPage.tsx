@@ -16,7 +16,7 @@ const FIELD_FILL = "rgba(201, 204, 219, 0.2)";
 /** The profile: name, birth date and gender, sent together by the tick. */
 export const EditPage = observer(function EditPage() {
   const controller = useController(EditController);
-  const { colors, dark, text } = useTokens();
+  const { colors, text } = useTokens();
   const heading: CSSProperties = { ...text("bodySmall"), color: colors.text, margin: "6px 0 0" };
   const field: CSSProperties = {
     ...text("bodySmall"),
@@ -75,7 +75,7 @@ export const EditPage = observer(function EditPage() {
               style={{
                 ...text("bodySmall"),
                 fontSize: 20,
-                color: readableAccent(colors.accent, colors.surface, dark),
+                color: readableAccent(colors.accent, colors.surface),
                 margin: "14px 0 0",
               }}
             >

@@ -15,7 +15,7 @@ import { StylingController } from "./StylingController";
 export const StylingPage = observer(function StylingPage() {
   const controller = useController(StylingController);
   const { colors, dark, text } = useTokens();
-  const accentText = readableAccent(colors.accent, colors.surface, dark);
+  const accentText = readableAccent(colors.accent, colors.surface);
   const title: CSSProperties = {
     ...text("bodySmall"),
     color: colors.text,

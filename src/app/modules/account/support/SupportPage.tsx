@@ -11,7 +11,7 @@ import { SUPPORT_TILES, SupportController } from "./SupportController";
 /** The support form: one of four categories, a description, and "submit". */
 export const SupportPage = observer(function SupportPage() {
   const controller = useController(SupportController);
-  const { colors, dark, text } = useTokens();
+  const { colors, text } = useTokens();
   return (
     <main
       data-testid="support-page"
@@ -26,7 +26,7 @@ export const SupportPage = observer(function SupportPage() {
             <h2
               style={{
                 ...text("bodySmall"),
-                color: readableAccent(colors.secondaryText, colors.surface, dark),
+                color: readableAccent(colors.secondaryText, colors.surface),
                 margin: "0 0 6px",
               }}
             >

@@ -16,8 +16,8 @@ const LOADING = Array.from({ length: 20 }, (_, i) => i);
 /** The artist onboarding: the artists with a server search, "Follow" marks, "Done" and "Skip". */
 export const ArtistFollowPage = observer(function ArtistFollowPage() {
   const controller = useController(ArtistFollowController);
-  const { colors, dark, text } = useTokens();
-  const accentText = readableAccent(colors.accent, colors.surface, dark);
+  const { colors, text } = useTokens();
+  const accentText = readableAccent(colors.accent, colors.surface);
   const grid = controller.gridLayout;
   const open = controller.searchOpen;
   const Item = grid ? ArtistCell : ArtistRow;

@@ -14,8 +14,8 @@ const PLACEHOLDERS = Array.from({ length: 20 }, (_, i) => i);
 /** The genre onboarding: genres as picture tiles, a name filter, "Done" and "Skip". */
 export const GenresPage = observer(function GenresPage() {
   const controller = useController(GenresController);
-  const { colors, dark, text } = useTokens();
-  const accentText = readableAccent(colors.accent, colors.surface, dark);
+  const { colors, text } = useTokens();
+  const accentText = readableAccent(colors.accent, colors.surface);
   const grid = controller.gridLayout;
   return (
     <main

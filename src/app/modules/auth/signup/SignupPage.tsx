@@ -17,11 +17,11 @@ const NAME_FILL = css(withOpacity(0xff335ef7, 0.08));
 /** Registration: the name, the birthday on three wheels, the gender, and "Sign Up". */
 export const SignupPage = observer(function SignupPage() {
   const controller = useController(SignupController);
-  const { colors, dark, text } = useTokens();
+  const { colors, text } = useTokens();
   const phone = useRouteArgument("/register");
   useEffect(() => controller.setPhone(phone), [controller, phone]);
   const accent = colors.accent;
-  const accentText = readableAccent(accent, colors.surface, dark);
+  const accentText = readableAccent(accent, colors.surface);
   const openBirthday = () => void showDialog(() => <BirthdayDialog controller={controller} />);
   const legal = {
     ...text("bodySmall"),
@@ -149,7 +149,7 @@ export const SignupPage = observer(function SignupPage() {
               style={{
                 fontFamily: '"SEMIBOLD", sans-serif',
                 fontSize: 14,
-                color: readableAccent(accent, colors.surface, dark, 5.2),
+                color: readableAccent(accent, colors.surface, 5.2),
               }}
             >
               {controller.getDate()}

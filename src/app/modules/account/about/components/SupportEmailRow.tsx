@@ -15,8 +15,8 @@ export const SupportEmailRow = observer(function SupportEmailRow({
 }: {
   controller: AboutController;
 }) {
-  const { colors, dark, text } = useTokens();
-  const accentText = readableAccent(colors.accent, colors.surface, dark);
+  const { colors, text } = useTokens();
+  const accentText = readableAccent(colors.accent, colors.surface);
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 4, flexWrap: "wrap" }}>
       <ButtonBase

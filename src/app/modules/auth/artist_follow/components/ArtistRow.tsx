@@ -15,7 +15,7 @@ export const ArtistRow = observer(function ArtistRow({
   controller: ArtistFollowController;
   artist: ArtistModel;
 }) {
-  const { colors, dark, text } = useTokens();
+  const { colors, text } = useTokens();
   return (
     <div
       data-testid="artist-row"
@@ -26,7 +26,7 @@ export const ArtistRow = observer(function ArtistRow({
       <span
         style={{
           ...text("bodySmall"),
-          color: readableAccent(colors.secondaryText, colors.surface, dark),
+          color: readableAccent(colors.secondaryText, colors.surface),
           flex: 1,
           minWidth: 0,
           display: "flex",

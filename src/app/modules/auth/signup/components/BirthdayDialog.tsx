@@ -21,11 +21,11 @@ export const BirthdayDialog = observer(function BirthdayDialog({
   const { width } = useViewSize();
   const wheelWidth = width / 5.5;
   const accent = colors.accent;
-  const accentText = readableAccent(accent, colors.surface, dark);
+  const accentText = readableAccent(accent, colors.surface);
   // The wheels' values are large bold text (3:1): the selected one on its band, the rest plain.
   const look = {
     color: accent,
-    selectedColor: readableAccent(accent, mixHex(accent, colors.surface, 0.2), dark, 3),
+    selectedColor: readableAccent(accent, mixHex(accent, colors.surface, 0.2), 3),
     dimColor: dark ? colors.secondaryText : DIM_ON_LIGHT,
     fade: false,
   };

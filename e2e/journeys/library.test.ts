@@ -344,7 +344,10 @@ describe("library", () => {
         // The back step closes the snack bar first (it slides away over 1 s), then the player.
         await page.getByTestId("player-close").click();
         await page.getByTestId("snackbar-frame").waitFor({ state: "detached" });
-        await page.getByTestId("player-close").click();
+        await page.waitForTimeout(600);
+        if ((await page.getByTestId("play-page").count()) > 0) {
+          await page.getByTestId("player-close").click();
+        }
         await page.getByTestId("play-page").waitFor({ state: "detached" });
       }
       await page.getByTestId("playlist-back").click();

@@ -22,8 +22,11 @@ class FakeCalls implements PlayCalls {
   async play(id: string) {
     this.calls.push(`play ${id}`);
   }
+  /** What the server answers to likes, in turn; true once they run out. */
+  likeReplies: boolean[] = [];
   async like(id: string) {
     this.calls.push(`like ${id}`);
+    return this.likeReplies.shift() ?? true;
   }
   async dislike(id: string) {
     this.calls.push(`dislike ${id}`);
@@ -296,6 +299,27 @@ describe("PlayController current song", () => {
 });
 
 describe("PlayController likes", () => {
+  test("a like the server refuses is undone with a failure bar; a later tap's own stands", async () => {
+    const t = setUp();
+    const a = song("a");
+    t.play.startPlayMusic("X", [a], 0);
+    await settle();
+    t.calls.likeReplies = [false];
+    t.play.liked("a");
+    expect(t.play.islikeMusic()).toBe(true);
+    await settle();
+    expect(t.play.islikeMusic()).toBe(false);
+    expect(a.likedByUser).toBe(false);
+    expect(t.snackBars.shown.at(-1)?.title).toBe("Like failed");
+    // Refused, but tapped again before the answer: the later tap's state is kept.
+    t.calls.likeReplies = [false, true];
+    t.play.liked("a");
+    t.play.liked("a");
+    await settle();
+    expect(t.play.islikeMusic()).toBe(false);
+    expect(t.snackBars.shown.filter((bar) => bar.title === "Like failed")).toHaveLength(1);
+  });
+
   test("like then unlike show their texts and send the same call twice", async () => {
     const t = setUp();
     t.play.startPlayMusic("X", [song("a")], 0);

@@ -18,6 +18,7 @@ import {
   errorReporter,
   reportException,
 } from "@/platform/errors/errorReporter";
+import { ErrorCircleIcon } from "@/shared_views/icons/ErrorCircleIcon";
 import { HeartIcon } from "@/shared_views/icons/HeartIcon";
 
 /** Collaborators of the player controller besides the engines and the repository. */
@@ -95,7 +96,7 @@ export class PlayController extends Controller implements PlaybackListener {
     this.snackBars = options.snackBars;
     this.analytics = options.analytics;
     this.reporter = options.reporter ?? errorReporter;
-    makeObservable<PlayController, "applyPage">(this, {
+    makeObservable<PlayController, "applyPage" | "undoLike">(this, {
       currentMusicId: observable,
       coverPath: observable,
       currentMusic: observableRef,
@@ -124,6 +125,7 @@ export class PlayController extends Controller implements PlaybackListener {
       setSpeed: action,
       updateOrientation: action,
       applyPage: action,
+      undoLike: action,
     });
   }
 
@@ -224,13 +226,33 @@ export class PlayController extends Controller implements PlaybackListener {
         createElement(HeartIcon, { filled: false }),
       );
     }
-    this.likeChoices.set(id, nowLiked);
-    for (const queued of this.audio.playingList) {
-      if (queued.musicId === id) queued.likedByUser = nowLiked;
-    }
-    if (song && song.musicId === id) song.likedByUser = nowLiked;
-    void this.repository.like(id);
+    this.setLikedFlags(id, nowLiked, song);
+    void this.repository.like(id).then((taken) => {
+      if (taken === false) this.undoLike(id, nowLiked, song);
+    });
     this.logSong("like_song", named);
+  }
+
+  /** Puts back a like the server refused, unless a later tap changed it again. */
+  private undoLike(id: string, liked: boolean, song?: PlaybackSong): void {
+    if (this.likedIds.includes(id) !== liked) return;
+    this.likedIds = liked
+      ? this.likedIds.filter((likedId) => likedId !== id)
+      : [...this.likedIds, id];
+    this.setLikedFlags(id, !liked, song);
+    this.snackBars.notPage(
+      "Like failed",
+      "The change could not be saved. Please try again.",
+      createElement(ErrorCircleIcon),
+    );
+  }
+
+  private setLikedFlags(id: string, liked: boolean, song?: PlaybackSong): void {
+    this.likeChoices.set(id, liked);
+    for (const queued of this.audio.playingList) {
+      if (queued.musicId === id) queued.likedByUser = liked;
+    }
+    if (song && song.musicId === id) song.likedByUser = liked;
   }
 
   /** True when the current song is liked. */

@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { css } from "@/core/theme/colors";
+import { AppColors, css } from "@/core/theme/colors";
 import { theme } from "@/core/theme/theme";
 import { PathIcon } from "./PathIcon";
 
 /** Which theme colour an icon takes; "error" is the fixed red of failures. */
 export type IconTone = "accent" | "text" | "error";
-
-const ERROR_RED = "#e53935";
 
 /** A path icon in a theme colour, read when drawn: controllers can build it without the theme. */
 export const ToneIcon = observer(function ToneIcon({
@@ -20,6 +18,10 @@ export const ToneIcon = observer(function ToneIcon({
 }) {
   const t = theme();
   const color =
-    tone === "error" ? ERROR_RED : tone === "accent" ? css(t.primaryColor) : css(t.textColor);
+    tone === "error"
+      ? css(AppColors.error)
+      : tone === "accent"
+        ? css(t.primaryColor)
+        : css(t.textColor);
   return <PathIcon path={path} color={color} size={size} />;
 });

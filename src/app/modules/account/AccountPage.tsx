@@ -11,13 +11,11 @@ import { InitialAvatar } from "./components/InitialAvatar";
 import { LogoutSheet } from "./components/LogoutSheet";
 import { settingItem } from "./components/SettingItem";
 
-const LOGOUT_RED = "#e53935";
-
 /** The account tab: the listener's initial and name, the five account rows and logout. */
 export const AccountPage = observer(function AccountPage() {
   const controller = useController(AccountController);
   const { colors, text } = useTokens();
-  const red = readableAccent(LOGOUT_RED, colors.surface);
+  const red = readableAccent(colors.error, colors.surface);
   const { userInfo } = controller;
   return page(
     <div

@@ -75,7 +75,7 @@ export const OfflinePage = observer(function OfflinePage() {
                 Go to{" "}
                 <span
                   style={{
-                    color: "#ffffff",
+                    color: colors.white,
                     textDecoration: "underline",
                     // Large and bold: white on this grey is readable only at that size.
                     fontSize: 19,

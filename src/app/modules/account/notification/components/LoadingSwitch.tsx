@@ -48,7 +48,7 @@ export const LoadingSwitch = observer(function LoadingSwitch({
           width: 24,
           height: 24,
           borderRadius: "50%",
-          background: "#ffffff",
+          background: colors.white,
           display: "grid",
           placeItems: "center",
           transition: "left 250ms",

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { TimerService } from "@/core/controllers/TimerService";
 import { registry, router } from "@/framework";
 import { installTheme, resetTheme } from "@/shared_views/testTheme";
@@ -14,6 +14,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount first: closing the timer redraws the badge, which needs the theme still there.
+  cleanup();
   timer.close();
   resetTheme();
   vi.useRealTimers();

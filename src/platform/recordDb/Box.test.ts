@@ -184,6 +184,18 @@ describe("opening after an interrupted compaction", () => {
     expect(dir.files.has("notes.boxc")).toBe(false);
     expect(console.debug).toHaveBeenCalledWith("Restoring compacted file.");
   });
+
+  test("an empty box file beside a compaction file gives way to it", async () => {
+    const dir = new MemoryDirectory();
+    await (await fill(dir, ["a", "b"])).close();
+    dir.files.set("notes.boxc", dir.files.get("notes.box")!);
+    dir.files.set("notes.box", new Uint8Array(0));
+    const box = await open(dir);
+    expect(box.values.map((n) => n.title)).toEqual(["a", "b"]);
+    expect(dir.files.has("notes.boxc")).toBe(false);
+    await box.add(new Note("c", 2));
+    expect(box.keys).toEqual([0, 1, 2]);
+  });
 });
 
 describe("compaction", () => {

@@ -139,16 +139,7 @@ export class RecordDatabase {
     const lock = await home.lock(files.lock);
     let file: RecordFile | null = null;
     try {
-      // A compaction file is rare; the box file is asked about only beside one.
-      if (await home.exists(files.compaction)) {
-        if (await home.exists(files.file)) {
-          await home.remove(files.compaction);
-        } else {
-          console.debug("Restoring compacted file.");
-          await home.rename(files.compaction, files.file);
-        }
-      }
-      file = await home.open(files.file);
+      file = await openBoxFile(home, files);
       const loaded = await loadBox(file, name, adapter, this.adapters);
       if (loaded.damaged) {
         if (options.crashRecovery === false) {
@@ -185,6 +176,39 @@ export class RecordDatabase {
       throw error;
     }
   }
+}
+
+/**
+ * Opens a box file, finishing a compaction a crash interrupted. The box file opens while the
+ * compaction file is asked about: one wait, not two. Opening makes a missing box file, empty;
+ * an empty box file beside a compaction file is taken as missing, since the compaction file
+ * then holds every record there is.
+ */
+async function openBoxFile(
+  home: RecordDirectory,
+  files: { file: string; compaction: string },
+): Promise<RecordFile> {
+  const [compaction, opened] = await Promise.allSettled([
+    home.exists(files.compaction),
+    home.open(files.file),
+  ]);
+  if (opened.status === "rejected") throw opened.reason;
+  const file = opened.value;
+  try {
+    if (compaction.status === "rejected") throw compaction.reason;
+    if (!compaction.value) return file;
+    if ((await file.size()) > 0) {
+      await home.remove(files.compaction);
+      return file;
+    }
+  } catch (error) {
+    await file.close().catch(() => {});
+    throw error;
+  }
+  console.debug("Restoring compacted file.");
+  await file.close();
+  await home.rename(files.compaction, files.file);
+  return home.open(files.file);
 }
 
 const current = new RecordDatabase();

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { NavigationController } from "@/app/modules/bottom_navigation_bar/NavigationController";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
 import { appbar } from "@/shared_views/appbar";
 import { page } from "@/shared_views/page";
+import { useTextShades } from "@/shared_views/useTextShades";
 import { InboxList } from "./components/InboxList";
 import { NotificationHomeController } from "./NotificationHomeController";
 import "@/app/modules/home/components/catalogue.css";

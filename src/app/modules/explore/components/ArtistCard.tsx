@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { ArtistModel } from "@/app/data/models/ArtistModel";
 import { openInShell } from "@/app/modules/home/components/catalogueActions";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { AppColors, css } from "@/core/theme/colors";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { useTextShades } from "@/shared_views/useTextShades";
 import type { ExploreController } from "../ExploreController";
 
 /** The top-result artist: a card that opens the artist, with its follow button. */

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { RecentSearchModles } from "@/app/data/models/RecentSearchModles";
 import { openInShell, playSongs } from "@/app/modules/home/components/catalogueActions";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { useTextShades } from "@/shared_views/useTextShades";
 import type { ExploreController } from "../ExploreController";
 import { sectionTitle } from "./exploreText";
 

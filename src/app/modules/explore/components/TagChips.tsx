@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
+import { useTextShades } from "@/shared_views/useTextShades";
 import type { ExploreController } from "../ExploreController";
 
 // The unselected chips' grey; on the dark background a lighter one keeps the label readable.

@@ -3,7 +3,7 @@ import { useTokens } from "@/core/theme/theme";
 import type { HomeController } from "../HomeController";
 import { TintedIcon } from "./TintedIcon";
 import "./catalogue.css";
-import { useTextShades } from "./useTextShades";
+import { useTextShades } from "@/shared_views/useTextShades";
 
 /** The header row: greeting and name, the recently-played button and the bell with its badge. */
 export const HomeHeader = observer(function HomeHeader({

@@ -7,8 +7,8 @@ import { reportException } from "@/platform/errors/errorReporter";
 import { button } from "@/shared_views/button";
 import { SvgMarkup } from "@/shared_views/SvgMarkup";
 import { SvgReplace } from "@/shared_views/SvgReplace";
+import { useTextShades } from "@/shared_views/useTextShades";
 import { openUpdateLink } from "../updateLink";
-import { useTextShades } from "./useTextShades";
 
 /** The prompt to download a newer version: artwork, what changed, and the download button. */
 export const UpdateDialog = observer(function UpdateDialog({

@@ -1,9 +1,9 @@
 import type { AlbumModel } from "@/app/data/models/AlbumModel";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { useTextShades } from "@/shared_views/useTextShades";
 import { openInShell, recordSearch } from "./catalogueActions";
 import { HorizontalStrip, type StripLayout } from "./HorizontalStrip";
-import { useTextShades } from "./useTextShades";
 
 /** Cover 140, then the name and the artists. */
 export const ALBUM_STRIP: StripLayout = { tileWidth: 140, height: 196 };

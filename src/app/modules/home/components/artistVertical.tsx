@@ -4,7 +4,7 @@ import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { openInShell } from "./catalogueActions";
 import "./catalogue.css";
-import { useTextShades } from "./useTextShades";
+import { useTextShades } from "@/shared_views/useTextShades";
 
 /** A wrapping grid of artists; each opens its artist page. */
 export const ArtistVertical = observer(function ArtistVertical({

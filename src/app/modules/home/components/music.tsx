@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { useTextShades } from "@/shared_views/useTextShades";
 import { currentSongId, playSongs } from "./catalogueActions";
 import { HorizontalStrip, type StripLayout } from "./HorizontalStrip";
-import { useTextShades } from "./useTextShades";
 
 /** Cover 140, then the short name and up to two lines of singers. */
 export const MUSIC_STRIP: StripLayout = { tileWidth: 140, height: 212 };

@@ -5,7 +5,7 @@ import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { currentSongId, openSongOptions, playSongs } from "./catalogueActions";
 import { TintedIcon } from "./TintedIcon";
 import "./catalogue.css";
-import { useTextShades } from "./useTextShades";
+import { useTextShades } from "@/shared_views/useTextShades";
 
 /** The caption of songs played from a vertical list. */
 export const VERTICAL_CAPTION = "Explore";

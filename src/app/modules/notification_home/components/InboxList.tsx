@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { AlbumData, MusicData, PlaylistData } from "@/app/data/models/DataItem";
 import type { NotificationHomeModles } from "@/app/data/models/NotificationHomeModles";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
+import { useTextShades } from "@/shared_views/useTextShades";
 import type { NotificationHomeController } from "../NotificationHomeController";
 import { InboxPlaceholders } from "./InboxPlaceholders";
 import { NotificationTile } from "./notificationTile";

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import type { NotificationHomeModles } from "@/app/data/models/NotificationHomeModles";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { useTextShades } from "@/shared_views/useTextShades";
 import { EnvelopeIcon } from "./EnvelopeIcon";
 
 /** One inbox row: the picture, the message and its type, and whether it was read. */

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { theme, useTokens } from "@/core/theme/theme";
 import { SvgMarkup } from "@/shared_views/SvgMarkup";
 import { SvgReplace } from "@/shared_views/SvgReplace";
+import { useTextShades } from "@/shared_views/useTextShades";
 import { VirtualList } from "@/shared_views/VirtualList";
 import type { DownloadController } from "../DownloadController";
 import { DOWNLOAD_ROW_HEIGHT, DownloadRow } from "./DownloadRow";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { MoreDots } from "@/app/modules/playlist/components/RowIcons";
 import { useTokens } from "@/core/theme/theme";
+import { useTextShades } from "@/shared_views/useTextShades";
 import type { DownloadController } from "../DownloadController";
 import { LocalCover } from "./LocalCover";
 import { openRemoveSheet } from "./RemoveSheet";

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 import { bottomSheetMusic } from "@/shared_views/bottomSheetMusic";
 import { itemTheRest } from "@/shared_views/itemTheRest";
+import { useTextShades } from "@/shared_views/useTextShades";
 import type { DownloadController } from "../DownloadController";
 import { LocalCover } from "./LocalCover";
 import "./download.css";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ArtistModel } from "@/app/data/models/ArtistModel";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { useTextShades } from "@/shared_views/useTextShades";
 
 /** Followed artists in the list layout: a round avatar, the short name and "Artists". */
 export const ArtistRows = observer(function ArtistRows({

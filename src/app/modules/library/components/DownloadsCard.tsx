@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { useTextShades } from "@/shared_views/useTextShades";
 
 const PICTURE = "assets/svg/downlodslibry.svg";
 

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { PlaylistModel } from "@/app/data/models/PlaylistModel";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { SvgAsset } from "@/shared_views/SvgAsset";
+import { useTextShades } from "@/shared_views/useTextShades";
 import "./library.css";
 
 /** The pin mark and the title on one line. */

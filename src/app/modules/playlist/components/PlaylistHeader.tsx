@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { playButton } from "@/shared_views/playButton";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { shimmer } from "@/shared_views/shimmer";
+import { useTextShades } from "@/shared_views/useTextShades";
 import type { PlayListController } from "../PlayListController";
 import "./playlist.css";
 

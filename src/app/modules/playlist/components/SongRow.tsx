@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
-import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { useTokens } from "@/core/theme/theme";
 import { morMusic } from "@/shared_views/morMusic";
+import { useTextShades } from "@/shared_views/useTextShades";
 import type { PlayListController } from "../PlayListController";
 import { RowCover } from "./RowCover";
 import { MoreDots, RowHeart } from "./RowIcons";

@@ -2,10 +2,10 @@ import assert from "node:assert/strict";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { before, describe, test } from "node:test";
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { allAssetPaths } from "../../scripts/assets/assetPaths";
 import { ARTIFACTS, appAndBrowserPerFile, newMobilePage, startApp } from "../harness";
+import { seriousViolations } from "../look";
 
 const running = appAndBrowserPerFile();
 
@@ -26,28 +26,6 @@ async function open(mode: Mode): Promise<Page> {
   }
   await page.evaluate(() => document.fonts.ready);
   return page;
-}
-
-/** Text on the default accent fill (#288be6) keeps the design's colours although it is below 4.5:1. */
-const ACCENT_FILL = "#288be6";
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter((n) => {
-        if (v.id !== "color-contrast") return true;
-        const data = n.any[0]?.data as { bgColor?: string } | undefined;
-        return data?.bgColor !== ACCENT_FILL;
-      }),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join(", ")}`,
-    );
 }
 
 /** Screenshots of the whole scrolling page, one viewport at a time. */
@@ -118,6 +96,15 @@ describe("shared views in Chromium", () => {
     assert.equal(await bar.count(), 1, "the bar stays after View");
 
     await page.context().close();
+
+    // The message's grey is deepened on the light page so it reads.
+    const lightBar = await open("light");
+    await lightBar.getByRole("button", { name: "Show notPage" }).click();
+    await lightBar.getByTestId("snackbar").waitFor();
+    await lightBar.waitForTimeout(1100);
+    await lightBar.screenshot({ path: join(ARTIFACTS, "snackbar-lightBar.png") });
+    assert.deepEqual(await seriousViolations(lightBar), []);
+    await lightBar.context().close();
 
     const light = await open("light");
     await light.getByRole("button", { name: "Open tall sheet" }).click();

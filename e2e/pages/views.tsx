@@ -31,6 +31,7 @@ import { SvgReplace } from "@/shared_views/SvgReplace";
 import { shimmer } from "@/shared_views/shimmer";
 import { shimmerImage } from "@/shared_views/shimmerImage";
 import { textM } from "@/shared_views/textM";
+import { ViewButton } from "@/shared_views/ViewButton";
 
 const dark = new URLSearchParams(location.search).get("mode") !== "light";
 const reports: unknown[] = [];
@@ -173,9 +174,7 @@ const Views = observer(function Views() {
             message="Listen to it offline in Downloads."
             icon={<SvgAsset path="assets/svg/checkCircle.svg" height={24} color={colors.accent} />}
             blur={10}
-            button={
-              <span style={{ ...textStyle("titleSmall", t.isDark), color: css(accent) }}>View</span>
-            }
+            button={<ViewButton onClick={noop} />}
           />
           <div style={row}>
             {buttonSmall("Show notPage", () =>

@@ -3,8 +3,9 @@ import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
+import { useAccentText } from "./useAccentText";
 
-/** The bar's "View" button in the accent colour; by default it opens the downloads screen. */
+/** The bar's "View" button in the accent colour (a deeper shade where it would read faintly); by default it opens the downloads screen. */
 export const ViewButton = observer(function ViewButton({
   onClick = () => void router.toNamed("/download"),
   testId,
@@ -12,7 +13,8 @@ export const ViewButton = observer(function ViewButton({
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
   testId?: string;
 }) {
-  const { colors, text } = useTokens();
+  const { text } = useTokens();
+  const accent = useAccentText();
   return (
     <ButtonBase
       data-testid={testId}
@@ -20,7 +22,7 @@ export const ViewButton = observer(function ViewButton({
       onClick={onClick}
       sx={{
         ...text("titleSmall"),
-        color: colors.accent,
+        color: accent,
         px: 1,
         minHeight: 36,
         borderRadius: "8px",

@@ -63,6 +63,25 @@ describe("route stack in Chromium", () => {
     await page.context().close();
   });
 
+  test("a back right after the one that sends a snack bar out closes the sheet at once", async () => {
+    const page = await open();
+    await page.getByTestId("push-zoom").click();
+    await page.waitForTimeout(1100);
+    await page.locator("[data-route='/zoom']").getByTestId("sheet").click();
+    await page.getByTestId("sheet-content").waitFor();
+    await page.getByTestId("sheet-snack").click();
+    await page.getByTestId("snackbar").waitFor();
+    await page.goBack();
+    await page.waitForTimeout(100);
+    await page.goBack();
+    await page.waitForFunction(() => !document.querySelector("[data-testid=sheet-content]"), null, {
+      timeout: 800,
+    });
+    assert.equal(await page.getByTestId("snackbar").count(), 1, "the bar is still sliding out");
+    assert.deepEqual(await stackNames(page), ["/", "/zoom"]);
+    await page.context().close();
+  });
+
   test("a swipe from the left edge pops a cupertino page; one from the middle does not", async () => {
     const page = await open();
     await page.getByTestId("push-cupertino").click();

@@ -19,6 +19,16 @@ export class OpfsFileStore implements FileStore {
       navigator.storage.getDirectory(),
   ) {}
 
+  private keepAsked = false;
+
+  /** Asks once, at the first download, that the browser keep the files under storage pressure. */
+  private askToKeepFiles(): void {
+    if (this.keepAsked) return;
+    this.keepAsked = true;
+    // A refusal or a browser without the question changes nothing: the download goes on.
+    void navigator.storage?.persist?.().catch(() => false);
+  }
+
   async externalStorageDirectory(): Promise<string> {
     await this.directory(EXTERNAL_STORAGE_DIRECTORY, true);
     return EXTERNAL_STORAGE_DIRECTORY;
@@ -29,6 +39,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async download(url: string, path: string, onProgress: ProgressListener): Promise<void> {
+    this.askToKeepFiles();
     const { parent, name } = await this.parentOf(path, false);
     const temporaryName = name + TEMPORARY_SUFFIX;
     let writable: FileSystemWritableFileStream | null = null;

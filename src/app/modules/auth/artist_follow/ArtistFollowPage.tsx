@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
 import { ExpandingSearchBox } from "@/shared_views/onboarding/ExpandingSearchBox";
-import { LayoutToggle } from "@/shared_views/onboarding/LayoutToggle";
+import { OnboardingHeader } from "@/shared_views/onboarding/OnboardingHeader";
 import { OnboardingPanel } from "@/shared_views/onboarding/OnboardingPanel";
 import { readableAccent } from "@/shared_views/readableAccent";
 import { shimmer } from "@/shared_views/shimmer";
@@ -32,41 +32,29 @@ export const ArtistFollowPage = observer(function ArtistFollowPage() {
         background: colors.surface,
       }}
     >
-      <header
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          padding: "max(8px, env(safe-area-inset-top)) 12px 8px",
-          paddingRight: open ? 20 : 12,
-          background: colors.surface,
-        }}
-      >
-        <LayoutToggle grid={grid} onToggle={() => controller.toggleLayout()} />
-        <h1
-          style={{
-            ...text("titleLarge"),
-            color: colors.text,
-            flex: 1,
-            margin: 0,
-            textAlign: "center",
-            visibility: open ? "hidden" : undefined,
-            whiteSpace: "pre",
-          }}
-        >
-          <span style={{ color: accentText }}>Follow </span>
-          {" Artists "}
-        </h1>
-        <ExpandingSearchBox
-          open={open}
-          hint="Search Artist follow"
-          value={controller.searchText}
-          border={colors.accent}
-          fontSize={14}
-          onToggle={() => controller.setSearchOpen(!open)}
-          onText={(t) => controller.searchFieldChanged(t)}
-        />
-      </header>
+      <OnboardingHeader
+        grid={grid}
+        onToggleLayout={() => controller.toggleLayout()}
+        searching={open}
+        paddingRight={open ? 20 : 12}
+        title={
+          <>
+            <span style={{ color: accentText }}>Follow </span>
+            {" Artists "}
+          </>
+        }
+        search={
+          <ExpandingSearchBox
+            open={open}
+            hint="Search Artist follow"
+            value={controller.searchText}
+            border={colors.accent}
+            fontSize={14}
+            onToggle={() => controller.setSearchOpen(!open)}
+            onText={(t) => controller.searchFieldChanged(t)}
+          />
+        }
+      />
       <div
         data-testid="artists-list"
         style={{

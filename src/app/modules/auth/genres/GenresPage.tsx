@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
 import { ExpandingSearchBox } from "@/shared_views/onboarding/ExpandingSearchBox";
-import { LayoutToggle } from "@/shared_views/onboarding/LayoutToggle";
+import { OnboardingHeader } from "@/shared_views/onboarding/OnboardingHeader";
 import { OnboardingPanel } from "@/shared_views/onboarding/OnboardingPanel";
 import { readableAccent } from "@/shared_views/readableAccent";
 import { shimmer } from "@/shared_views/shimmer";
@@ -14,7 +14,7 @@ const PLACEHOLDERS = Array.from({ length: 20 }, (_, i) => i);
 /** The genre onboarding: genres as picture tiles, a name filter, "Done" and "Skip". */
 export const GenresPage = observer(function GenresPage() {
   const controller = useController(GenresController);
-  const { colors, text } = useTokens();
+  const { colors } = useTokens();
   const accentText = readableAccent(colors.accent, colors.surface);
   const grid = controller.gridLayout;
   return (
@@ -28,41 +28,29 @@ export const GenresPage = observer(function GenresPage() {
         background: colors.surface,
       }}
     >
-      <header
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          padding: "max(8px, env(safe-area-inset-top)) 12px 8px",
-          background: colors.surface,
-        }}
-      >
-        <LayoutToggle grid={grid} onToggle={() => controller.toggleLayout()} />
-        <h1
-          style={{
-            ...text("titleLarge"),
-            color: colors.text,
-            flex: 1,
-            margin: 0,
-            textAlign: "center",
-            visibility: controller.searchOpen ? "hidden" : undefined,
-            whiteSpace: "pre",
-          }}
-        >
-          <span style={{ color: accentText }}>What</span>
-          {" Genres "}
-          <span style={{ color: accentText }}>You Love ?</span>
-        </h1>
-        <ExpandingSearchBox
-          open={controller.searchOpen}
-          hint="Search Genres"
-          value={controller.searchText}
-          border={colors.surface}
-          fontSize={15}
-          onToggle={() => controller.resetSearch()}
-          onText={(t) => controller.searchGenreByName(t)}
-        />
-      </header>
+      <OnboardingHeader
+        grid={grid}
+        onToggleLayout={() => controller.toggleLayout()}
+        searching={controller.searchOpen}
+        title={
+          <>
+            <span style={{ color: accentText }}>What</span>
+            {" Genres "}
+            <span style={{ color: accentText }}>You Love ?</span>
+          </>
+        }
+        search={
+          <ExpandingSearchBox
+            open={controller.searchOpen}
+            hint="Search Genres"
+            value={controller.searchText}
+            border={colors.surface}
+            fontSize={15}
+            onToggle={() => controller.resetSearch()}
+            onText={(t) => controller.searchGenreByName(t)}
+          />
+        }
+      />
       <div
         data-testid="genres-list"
         style={{

@@ -45,6 +45,8 @@ export function requireListener(app: FastifyInstance, ctx: ServerContext, cache:
     };
     const known = ctx.tokens.known(token, "access");
     if (known !== undefined) admit(known);
-    else ctx.tokens.verify(token, "access").then(admit, done);
+    // A fault while admitting (the database gone, say) becomes the request's error, not a
+    // rejection nobody handles and a request that never ends.
+    else ctx.tokens.verify(token, "access").then(admit).catch(done);
   });
 }

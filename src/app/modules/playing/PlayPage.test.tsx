@@ -73,6 +73,9 @@ describe("PlayPage", () => {
     const { audio } = await setUp();
     render(<PlayPage />);
     await screen.findByTestId("time-elapsed");
+    // Let the page's deferred drawing finish before counting: a slow run may still be mid-way.
+    await act(async () => {});
+    await act(async () => {});
     const before = { ...renders };
     expect(before.header).toBeGreaterThan(0);
     for (const ms of [1000, 2000, 61_500]) act(() => audio.copyPositionMs(ms));

@@ -165,6 +165,12 @@ describe("library", () => {
     await page.getByTestId("library-search").pressSequentially("chill", { delay: 50 });
     await searched;
     await shown.getByTestId("library-own").waitFor({ state: "detached" });
+    // The reply may still be on its way to the list: its one row shows when it lands.
+    await shown
+      .getByTestId("library-saved")
+      .first()
+      .locator('[data-testid="library-playlist"][data-id="pl02"]')
+      .waitFor();
     assert.deepEqual(await shownIds(shown, "library-saved"), ["pl02"]);
     await page.getByTestId("library-search-close").click();
     await shown.getByTestId("library-own").waitFor();

@@ -220,6 +220,11 @@ describe("sign-in", () => {
       await look(page, "signin-login");
       await page.getByTestId("country-selector").click();
       await page.getByTestId("country-picker").waitFor();
+      // At the top, centred: the keyboard of its search field leaves it in view.
+      const picker = await page.getByTestId("country-picker").boundingBox();
+      assert.ok(picker, "the picker is drawn");
+      assert.ok(picker.y < 60, `the picker's top at ${picker.y}`);
+      assert.ok(Math.abs(picker.x + picker.width / 2 - 195) < 1, `picker at x ${picker.x}`);
       await page.getByTestId("country-search").fill("+98");
       await look(page, "signin-login-picker");
       await page.getByTestId("country-IR").click();

@@ -34,6 +34,10 @@ export interface OverlayOptions {
   background?: string;
   /** Whether a tap outside closes it. */
   dismissible?: boolean;
+  /** Where a dialog stands: the middle of the screen (default) or the top centre. */
+  placement?: "center" | "top";
+  /** Fill of the barrier behind a dialog; a dim black unless given. */
+  barrier?: string;
 }
 
 export type StackEntry = PageEntry | OverlayEntry;

@@ -46,14 +46,24 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
 }
 
 function Dialog({ entry }: { entry: OverlayEntry }) {
+  const { placement, barrier, dismissible } = entry.options;
+  const top = placement === "top";
   return (
     <div
-      style={{ position: "absolute", inset: 0, zIndex: 30, display: "grid", placeItems: "center" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 30,
+        display: "grid",
+        placeItems: top ? "start center" : "center",
+        boxSizing: "border-box",
+        paddingTop: top ? "calc(env(safe-area-inset-top) + 24px)" : undefined,
+      }}
     >
       <m.div
         data-testid="dialog-barrier"
-        onClick={() => entry.options.dismissible && router.close(entry)}
-        style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.54)" }}
+        onClick={() => dismissible && router.close(entry)}
+        style={{ position: "absolute", inset: 0, background: barrier ?? "rgba(0,0,0,0.54)" }}
         initial={{ opacity: 0 }}
         animate={{ opacity: 1 }}
         exit={{ opacity: 0 }}

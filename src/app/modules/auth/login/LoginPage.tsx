@@ -2,31 +2,19 @@ import { observer } from "mobx-react-lite";
 // The table comes with this page, so the controller finds it loaded.
 import "@/app/data/services/countryData";
 import { textStyle } from "@/core/theme/textStyles";
-import { router, showDialog, useController } from "@/framework";
+import { useController } from "@/framework";
 import { button } from "@/shared_views/button";
 import { LottieView } from "@/shared_views/LottieView";
 import { SignInHeading } from "../components/SignInHeading";
 import { SignInLogo } from "../components/SignInLogo";
 import { SIGN_IN_PAGE } from "../signInLook";
-import { CountryPicker } from "./components/CountryPicker";
+import { openCountryPicker } from "./components/CountryPicker";
 import { NumberForm } from "./components/NumberForm";
 import { LoginController } from "./LoginController";
 
 /** The phone login: pick a country, type the number, "Continue". Always dark. */
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
-  const openPicker = () => {
-    controller.startDialog();
-    void showDialog(() => (
-      <CountryPicker
-        controller={controller}
-        onPicked={() => {
-          const top = router.top;
-          if (top?.kind === "dialog") router.close(top);
-        }}
-      />
-    ));
-  };
   return (
     <main
       data-testid="login-page"
@@ -56,7 +44,7 @@ export const LoginPage = observer(function LoginPage() {
             to Continue with send a Verification code
           </p>
         </div>
-        <NumberForm controller={controller} onOpenPicker={openPicker} />
+        <NumberForm controller={controller} onOpenPicker={() => openCountryPicker(controller)} />
         <div data-testid="login-action">
           {controller.isLoading ? (
             <LottieView path="assets/json/loading.json" height={100} label="Sending" />

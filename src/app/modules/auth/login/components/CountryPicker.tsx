@@ -2,10 +2,31 @@ import { ButtonBase, InputBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { textStyle } from "@/core/theme/textStyles";
 import { useTokens } from "@/core/theme/theme";
+import { router, showDialog } from "@/framework";
 import { assetUrl } from "@/shared_views/assetPath";
 import { PICKER_FILL, SEARCH_FILL, SIGN_IN_TEXT } from "../../signInLook";
 import type { LoginController } from "../LoginController";
 import { CountryRow } from "./CountryRow";
+
+/**
+ * Opens the picker over the whole table. It stands at the top of the screen, where the keyboard
+ * its search field brings up leaves it in view, over the login page left undimmed.
+ */
+export function openCountryPicker(controller: LoginController): void {
+  controller.startDialog();
+  void showDialog(
+    () => (
+      <CountryPicker
+        controller={controller}
+        onPicked={() => {
+          const top = router.top;
+          if (top?.kind === "dialog") router.close(top);
+        }}
+      />
+    ),
+    { placement: "top", barrier: "transparent" },
+  );
+}
 
 /** The picker dialog: its title, the search field and the rows the search keeps. */
 export const CountryPicker = observer(function CountryPicker({

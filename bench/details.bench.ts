@@ -7,7 +7,7 @@ import { launchBrowser, newMobilePage } from "../e2e/harness.ts";
 import { signIn } from "../e2e/signIn.ts";
 import { Figures } from "./figures.ts";
 import { buildApp, scratchDir, serveWithReferenceServer } from "./serve.ts";
-import { median } from "./stats.ts";
+import { median, ONE_FRAME_MS } from "./stats.ts";
 
 const RUNS = 5;
 // What a phone network adds to each page's reply, so that its placeholders have time to show.
@@ -257,9 +257,7 @@ try {
   figures.check(
     "artist with 2,000 songs: frame time while scrolling (p95), 4x CPU",
     p95(frames),
-    {
-      max: 16.7,
-    },
+    { max: ONE_FRAME_MS },
     {
       unit: " ms",
       baseline: `${frames.length} frames, ${pagesAsked} pages loaded, ${shown} songs`,

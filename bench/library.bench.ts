@@ -12,7 +12,7 @@ import { BinaryWriter } from "../src/platform/recordDb/BinaryWriter.ts";
 import { encodeFrame } from "../src/platform/recordDb/frames.ts";
 import { Figures } from "./figures.ts";
 import { buildApp, scratchDir, serveWithReferenceServer } from "./serve.ts";
-import { median } from "./stats.ts";
+import { median, ONE_FRAME_MS } from "./stats.ts";
 
 const RUNS = 5;
 const BIG = 5000;
@@ -209,7 +209,7 @@ try {
   figures.check(
     "playlist of 5,000: frame time while scrolling (p95), 4x CPU",
     p95(playlistFrames),
-    { max: 16.7 },
+    { max: ONE_FRAME_MS },
     {
       unit: " ms",
       baseline: `${playlistFrames.length} frames`,
@@ -257,7 +257,7 @@ try {
   figures.check(
     "downloads of 2,000: frame time while scrolling (p95), 4x CPU",
     p95(downloadFrames),
-    { max: 16.7 },
+    { max: ONE_FRAME_MS },
     {
       unit: " ms",
       baseline: `${downloadFrames.length} frames`,

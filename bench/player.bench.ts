@@ -8,11 +8,10 @@ import { launchBrowser, newMobilePage } from "../e2e/harness.ts";
 import { signIn } from "../e2e/signIn.ts";
 import { Figures } from "./figures.ts";
 import { ROOT, scratchDir, serveWithReferenceServer } from "./serve.ts";
-import { median } from "./stats.ts";
+import { median, ONE_FRAME_MS } from "./stats.ts";
 
 const RUNS = 7;
 const BUDGET_MS = 100;
-const FRAME_MS = 16.7;
 const SETTLE_MS = 800;
 const QUEUE_SONGS = 5000;
 
@@ -185,7 +184,7 @@ try {
   figures.check(
     "player: queue drag, frame interval p95 at 4x CPU",
     percentile(dragFrames, 95),
-    { max: FRAME_MS },
+    { max: ONE_FRAME_MS },
     { unit: " ms" },
   );
 } finally {

@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
-import { appbar } from "@/shared_views/appbar";
 import { buttonSmall } from "@/shared_views/buttonSmall";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
-import { page } from "@/shared_views/page";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import { shimmer } from "@/shared_views/shimmer";
+import { SubPage } from "../components/SubPage";
 import { EditFollowingController } from "./EditFollowingController";
 
 const PLACEHOLDERS = Array.from({ length: 20 }, (_, i) => i);
@@ -16,73 +15,56 @@ export const EditFollowingPage = observer(function EditFollowingPage() {
   const controller = useController(EditFollowingController);
   const { colors, text } = useTokens();
   return (
-    <main
-      data-testid="editfollowing-page"
-      style={{ position: "absolute", inset: 0, background: colors.surface }}
-    >
-      {page(
-        <div style={{ height: "100%", overflowY: "auto" }}>
-          {appbar("Edit Following")}
-          <div
-            style={{ padding: "8px 20px 24px", display: "flex", flexDirection: "column", gap: 12 }}
-          >
-            {controller.isLoading
-              ? PLACEHOLDERS.map((i) => (
-                  <div key={i} style={{ display: "flex", alignItems: "center", gap: 12 }}>
-                    {shimmer(50, 50, { borderRadius: 25 })}
-                    <div style={{ flex: 1, overflow: "hidden" }}>
-                      {shimmer(20, 400, { borderRadius: 10 })}
-                    </div>
-                    {shimmer(30, 80, { borderRadius: 15 })}
-                  </div>
-                ))
-              : controller.artists.map((artist) => {
-                  const following = controller.isFollowing(artist.artistId);
-                  return (
-                    <div
-                      key={artist.artistId}
-                      data-testid="following-row"
-                      data-artist={artist.artistId}
-                      style={{ display: "flex", alignItems: "center", gap: 12, minHeight: 56 }}
-                    >
-                      <ImageNetwork
-                        link={artist.avatar}
-                        width={50}
-                        height={50}
-                        borderRadius="50%"
-                      />
-                      <span
-                        style={{
-                          ...text("bodySmall"),
-                          color: colors.text,
-                          flex: 1,
-                          minWidth: 0,
-                          overflow: "hidden",
-                          textOverflow: "ellipsis",
-                          whiteSpace: "nowrap",
-                        }}
-                      >
-                        {artist.nameShort}
-                      </span>
-                      {artist.verified && (
-                        <SvgAsset
-                          path="assets/svg/Verified.svg"
-                          height={16}
-                          color={colors.accent}
-                          alt="Verified"
-                        />
-                      )}
-                      {buttonSmall(
-                        following ? "Following" : "Follow",
-                        () => controller.idListFollowingCo(artist.artistId),
-                        { height: 30, isColor: !following },
-                      )}
-                    </div>
-                  );
-                })}
-          </div>
-        </div>,
-      )}
-    </main>
+    <SubPage testId="editfollowing-page" title="Edit Following" gap={12}>
+      {controller.isLoading
+        ? PLACEHOLDERS.map((i) => (
+            <div key={i} style={{ display: "flex", alignItems: "center", gap: 12 }}>
+              {shimmer(50, 50, { borderRadius: 25 })}
+              <div style={{ flex: 1, overflow: "hidden" }}>
+                {shimmer(20, 400, { borderRadius: 10 })}
+              </div>
+              {shimmer(30, 80, { borderRadius: 15 })}
+            </div>
+          ))
+        : controller.artists.map((artist) => {
+            const following = controller.isFollowing(artist.artistId);
+            return (
+              <div
+                key={artist.artistId}
+                data-testid="following-row"
+                data-artist={artist.artistId}
+                style={{ display: "flex", alignItems: "center", gap: 12, minHeight: 56 }}
+              >
+                <ImageNetwork link={artist.avatar} width={50} height={50} borderRadius="50%" />
+                <span
+                  style={{
+                    ...text("bodySmall"),
+                    color: colors.text,
+                    flex: 1,
+                    minWidth: 0,
+                    overflow: "hidden",
+                    textOverflow: "ellipsis",
+                    whiteSpace: "nowrap",
+                  }}
+                >
+                  {artist.nameShort}
+                </span>
+                {artist.verified && (
+                  <SvgAsset
+                    path="assets/svg/Verified.svg"
+                    height={16}
+                    color={colors.accent}
+                    alt="Verified"
+                  />
+                )}
+                {buttonSmall(
+                  following ? "Following" : "Follow",
+                  () => controller.idListFollowingCo(artist.artistId),
+                  { height: 30, isColor: !following },
+                )}
+              </div>
+            );
+          })}
+    </SubPage>
   );
 });

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
-import { appbar } from "@/shared_views/appbar";
-import { page } from "@/shared_views/page";
 import { shimmer } from "@/shared_views/shimmer";
+import { SubPage } from "../components/SubPage";
 import { LoadingSwitch } from "./components/LoadingSwitch";
 import { NotificationController } from "./NotificationController";
 
@@ -14,50 +13,35 @@ export const NotificationPage = observer(function NotificationPage() {
   const controller = useController(NotificationController);
   const { colors, text } = useTokens();
   return (
-    <main
-      data-testid="notification-page"
-      style={{ position: "absolute", inset: 0, background: colors.surface }}
-    >
-      {page(
-        <div style={{ height: "100%", overflowY: "auto" }}>
-          {appbar("Notification")}
-          <div
-            style={{ padding: "8px 20px 24px", display: "flex", flexDirection: "column", gap: 14 }}
-          >
-            {controller.isLoading
-              ? PLACEHOLDERS.map((i) => (
-                  <div
-                    key={i}
-                    style={{ display: "flex", justifyContent: "space-between", gap: 40 }}
-                  >
-                    <div style={{ flex: 1, overflow: "hidden" }}>
-                      {shimmer(20, 400, { borderRadius: 10 })}
-                    </div>
-                    {shimmer(20, 50, { borderRadius: 10 })}
-                  </div>
-                ))
-              : controller.labels.map((label) => (
-                  <div
-                    key={label}
-                    style={{
-                      display: "flex",
-                      alignItems: "center",
-                      justifyContent: "space-between",
-                      minHeight: 44,
-                    }}
-                  >
-                    <span style={{ ...text("bodySmall"), color: colors.text }}>{label}</span>
-                    <LoadingSwitch
-                      label={label}
-                      on={controller.positions.get(label) ?? false}
-                      loading={controller.waiting.has(label)}
-                      onTap={() => controller.toggle(label)}
-                    />
-                  </div>
-                ))}
-          </div>
-        </div>,
-      )}
-    </main>
+    <SubPage testId="notification-page" title="Notification" gap={14}>
+      {controller.isLoading
+        ? PLACEHOLDERS.map((i) => (
+            <div key={i} style={{ display: "flex", justifyContent: "space-between", gap: 40 }}>
+              <div style={{ flex: 1, overflow: "hidden" }}>
+                {shimmer(20, 400, { borderRadius: 10 })}
+              </div>
+              {shimmer(20, 50, { borderRadius: 10 })}
+            </div>
+          ))
+        : controller.labels.map((label) => (
+            <div
+              key={label}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+                minHeight: 44,
+              }}
+            >
+              <span style={{ ...text("bodySmall"), color: colors.text }}>{label}</span>
+              <LoadingSwitch
+                label={label}
+                on={controller.positions.get(label) ?? false}
+                loading={controller.waiting.has(label)}
+                onTap={() => controller.toggle(label)}
+              />
+            </div>
+          ))}
+    </SubPage>
   );
 });

@@ -1,42 +1,10 @@
 import { PlayController } from "@/app/modules/playing/PlayController";
 import { registry, router } from "@/framework";
-import { MemoryAudioPlayer } from "@/platform/audio/MemoryAudioPlayer";
-import { MemoryFileStore } from "@/platform/files/MemoryFileStore";
-import { AudioBinding } from "./AudioBinding";
+import type { MemoryAudioPlayer } from "@/platform/audio/MemoryAudioPlayer";
 import { AudioController } from "./AudioController";
 import { DownloadControllerAudio } from "./DownloadControllerAudio";
-import type { PlayCalls } from "./playbackPorts";
-import { placeholderSong, songs } from "./testing/songs";
-
-const calls: PlayCalls = {
-  play: async () => true,
-  nextPlay: async () => [],
-  getMorListArtist: async () => ({ haveNextPage: false, artistMusic: [] }),
-  playlistGetDataMor: async () => ({ haveNextPage: false, data: [] }),
-  like: async () => true,
-  dislike: async () => {},
-};
-
-function binding(players: MemoryAudioPlayer[]) {
-  return new AudioBinding({
-    placeholder: placeholderSong,
-    repository: () => calls,
-    analytics: { logSong: () => {} },
-    player: () => {
-      const player = new MemoryAudioPlayer();
-      players.push(player);
-      return player;
-    },
-    files: () => new MemoryFileStore(),
-    store: () => ({
-      getAllMusicId: async () => [],
-      getMusicByIds: async () => [],
-      musicExists: async () => false,
-      addMusic: async () => {},
-    }),
-    snackBars: { notPage: () => {}, page: () => {} },
-  });
-}
+import { memoryAudioBinding } from "./testing/memoryBinding";
+import { songs } from "./testing/songs";
 
 afterEach(() => {
   registry.reset();
@@ -47,7 +15,7 @@ describe("AudioBinding", () => {
     const players: MemoryAudioPlayer[] = [];
     router.setRoutes([
       { name: "/", page: () => <div /> },
-      { name: "/play", page: () => <div />, binding: binding(players) },
+      { name: "/play", page: () => <div />, binding: memoryAudioBinding(players) },
     ]);
     void router.offAllNamed("/");
     void router.toNamed("/play");
@@ -55,7 +23,7 @@ describe("AudioBinding", () => {
     // The album page leaves; the playback singletons stay.
     router.back();
     expect(router.currentRoute).toBe("/");
-    binding(players).dependencies();
+    memoryAudioBinding(players).dependencies();
     expect(registry.find(PlayController)).toBe(first);
     expect(first.audio).toBe(registry.find(AudioController));
     expect(first.downloads).toBe(registry.find(DownloadControllerAudio));

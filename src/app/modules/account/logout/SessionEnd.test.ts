@@ -1,53 +1,21 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { UserInfoModels } from "@/app/data/models/UserInfoModels";
 import { PlayController } from "@/app/modules/playing/PlayController";
-import { AudioBinding } from "@/core/controllers/AudioBinding";
 import { AudioController } from "@/core/controllers/AudioController";
 import { DownloadControllerAudio } from "@/core/controllers/DownloadControllerAudio";
-import type { PlayCalls } from "@/core/controllers/playbackPorts";
+import { memoryAudioBinding } from "@/core/controllers/testing/memoryBinding";
 import { placeholderSong, songs } from "@/core/controllers/testing/songs";
 import { registry } from "@/framework";
-import { MemoryAudioPlayer } from "@/platform/audio/MemoryAudioPlayer";
-import { MemoryFileStore } from "@/platform/files/MemoryFileStore";
+import type { MemoryAudioPlayer } from "@/platform/audio/MemoryAudioPlayer";
 import { MemoryKeyValueStore } from "@/platform/storage/keyValueStore";
 import { SessionEnd } from "./SessionEnd";
-
-const calls: PlayCalls = {
-  play: async () => true,
-  nextPlay: async () => [],
-  getMorListArtist: async () => ({ haveNextPage: false, artistMusic: [] }),
-  playlistGetDataMor: async () => ({ haveNextPage: false, data: [] }),
-  like: async () => true,
-  dislike: async () => {},
-};
-
-function playback(players: MemoryAudioPlayer[]) {
-  return new AudioBinding({
-    placeholder: placeholderSong,
-    repository: () => calls,
-    analytics: { logSong: () => {} },
-    player: () => {
-      const player = new MemoryAudioPlayer();
-      players.push(player);
-      return player;
-    },
-    files: () => new MemoryFileStore(),
-    store: () => ({
-      getAllMusicId: async () => [],
-      getMusicByIds: async () => [],
-      musicExists: async () => false,
-      addMusic: async () => {},
-    }),
-    snackBars: { notPage: () => {}, page: () => {} },
-  });
-}
 
 afterEach(() => registry.reset());
 
 describe("logout", () => {
   test("leaves the next account no playback, queue, likes, push token or info of the last", async () => {
     const players: MemoryAudioPlayer[] = [];
-    playback(players).dependencies();
+    memoryAudioBinding(players).dependencies();
     const player = registry.find(PlayController);
     const downloads = registry.find(DownloadControllerAudio);
     player.startPlayMusic("Album", songs(3), 1);
@@ -85,7 +53,7 @@ describe("logout", () => {
     expect(tokensDeleted).toBe(1);
 
     // The next account's screens build the playback afresh; the downloads stay as they were.
-    playback(players).dependencies();
+    memoryAudioBinding(players).dependencies();
     const next = registry.find(PlayController);
     expect(next).not.toBe(player);
     expect(next.likedIds).toEqual([]);

@@ -1,13 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useTokens } from "@/core/theme/theme";
+import { ChipTabs } from "@/shared_views/ChipTabs";
 import { shimmer } from "@/shared_views/shimmer";
 import type { LibraryController } from "../LibraryController";
 import "./library.css";
-
-// The unselected chips' grey, a little darker on white and lighter on the dark background than
-// the design's, so that the label stays readable.
-const CHIP_GREY_LIGHT = "#737373";
-const CHIP_GREY_DARK = "#a6a6a6";
 
 /** The tag chips: three placeholders while loading, then "All" and the server's tags. */
 export const LibraryChips = observer(function LibraryChips({
@@ -15,8 +10,6 @@ export const LibraryChips = observer(function LibraryChips({
 }: {
   controller: LibraryController;
 }) {
-  const { colors, dark } = useTokens();
-  const grey = dark ? CHIP_GREY_DARK : CHIP_GREY_LIGHT;
   if (controller.isLoading) {
     return (
       <div className="lib-chips" aria-hidden="true" data-testid="library-chips-loading">
@@ -27,29 +20,12 @@ export const LibraryChips = observer(function LibraryChips({
     );
   }
   return (
-    <div className="lib-chips" role="tablist" aria-label="Filter your library">
-      {controller.tags.map((tag, index) => {
-        const selected = index === controller.selectedTag;
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: tags are positions of the reply
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid="library-chip"
-            className="lib-chip"
-            onClick={() => controller.chooseChip(index)}
-            style={{
-              border: `1px solid ${selected ? colors.accent : grey}`,
-              color: selected ? colors.accent : grey,
-              fontSize: selected ? 16 : 14,
-            }}
-          >
-            {tag}
-          </button>
-        );
-      })}
-    </div>
+    <ChipTabs
+      tags={controller.tags}
+      selected={controller.selectedTag}
+      onChoose={(index) => controller.chooseChip(index)}
+      label="Filter your library"
+      testId="library-chip"
+    />
   );
 });

@@ -7,7 +7,7 @@ export interface ButtonOptions {
   radius?: number;
 }
 
-/** A full-width, 44 px filled button in the accent colour; without an action it is disabled. */
+/** A full-width, 44 px filled button in the accent colour (white label); without an action it is disabled. */
 export const Button = observer(function Button({
   text,
   action,
@@ -24,7 +24,7 @@ export const Button = observer(function Button({
         width: "100%",
         height: 44,
         borderRadius: `${radius}px`,
-        background: enabled ? colors.accent : colors.disabledFill,
+        background: enabled ? colors.accentFill : colors.disabledFill,
         ...label,
         color: enabled ? label.color : colors.disabledText,
       }}

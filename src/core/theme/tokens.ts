@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { AppColors, css, withOpacity } from "./colors";
+import { readableText } from "./contrast";
 import { type TextStyleName, textStyle } from "./textStyles";
 
 /** The colours and text styles of one look (accent and mode), as CSS; the one source for views. */
@@ -8,6 +9,8 @@ export interface ThemeTokens {
   readonly colors: {
     /** The listener's accent colour. */
     readonly accent: string;
+    /** The accent under a white label (filled buttons): a deeper shade where white reads faint on it. */
+    readonly accentFill: string;
     /** Page background: the dark background or white. */
     readonly surface: string;
     /** Text and icons: white in dark mode, black in light. */
@@ -39,6 +42,7 @@ export function themeTokens(accent: number, dark: boolean): ThemeTokens {
     dark,
     colors: {
       accent: css(accent),
+      accentFill: css(readableText(accent, AppColors.white)),
       surface: css(dark ? AppColors.darkBackground : AppColors.white),
       text: css(text),
       secondaryText: css(AppColors.secondaryText),

@@ -47,6 +47,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
       "assets/svg/*.svg",
       "assets/json/*.json",
       "assets/images/*.png",
+      // The WebP copies of the backgrounds, which the boot screen offers first.
+      "assets/images/*.webp",
     ],
     globIgnores: ["**/*.map"],
     navigateFallback: "index.html",

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { PlayController } from "@/app/modules/playing/PlayController";
-import { useLocalFileUrl } from "@/platform/files/useLocalFileUrl";
-import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { SongArt } from "@/shared_views/SongArt";
 
 /** The current song's cover in a circle: the downloaded file when there is one, else its link. */
 export const SongCover = observer(function SongCover({
@@ -11,26 +10,13 @@ export const SongCover = observer(function SongCover({
   play: PlayController;
   size: number;
 }) {
-  const circle = { width: size, height: size, borderRadius: "50%", overflow: "hidden" } as const;
   return (
-    <div data-testid="mini-cover" data-local={play.coverIsLocal || undefined} style={circle}>
-      {play.coverIsLocal ? (
-        <LocalCover path={play.coverPath} />
-      ) : (
-        <ImageNetwork link={play.coverPath} borderRadius="50%" />
-      )}
-    </div>
+    <SongArt
+      localPath={play.coverIsLocal ? play.coverPath : ""}
+      link={play.coverPath}
+      size={size}
+      radius="50%"
+      testId="mini-cover"
+    />
   );
 });
-
-function LocalCover({ path }: { path: string }) {
-  const url = useLocalFileUrl(path);
-  return url ? (
-    <img
-      src={url}
-      alt=""
-      draggable={false}
-      style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-    />
-  ) : null;
-}

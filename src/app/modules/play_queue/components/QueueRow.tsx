@@ -3,10 +3,10 @@ import { memo } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { SvgAsset } from "@/shared_views/SvgAsset";
 import "@/shared_views/plainButtons.css";
+import { SongArt } from "@/shared_views/SongArt";
 import { useAccentText } from "@/shared_views/useAccentText";
 import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import type { QueueRowItem, RowPlace } from "../PlayQueueController";
-import { QueueCover } from "./QueueCover";
 
 /** Height of one queue row. */
 export const QUEUE_ROW_HEIGHT = 72;
@@ -89,7 +89,7 @@ export const QueueRow = memo(function QueueRow({
           zIndex: 1,
         }}
       >
-        <QueueCover localPath={localCover} link={item.artUri} size={50} />
+        <SongArt localPath={localCover} link={item.artUri} size={50} radius={10} />
         <div style={{ minWidth: 0 }}>
           <div
             style={{

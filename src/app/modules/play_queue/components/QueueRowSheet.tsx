@@ -2,9 +2,9 @@ import { useTokens } from "@/core/theme/theme";
 import { router } from "@/framework";
 import { bottomSheetMusic } from "@/shared_views/bottomSheetMusic";
 import { itemTheRest } from "@/shared_views/itemTheRest";
+import { SongArt } from "@/shared_views/SongArt";
 import { useSecondaryText } from "@/shared_views/useSecondaryText";
 import type { PlayQueueController } from "../PlayQueueController";
-import { QueueCover } from "./QueueCover";
 
 /** The row sheet: the entry, then "Play next", "Play this music" and "Add to My Playlists". */
 function QueueRowOptions({
@@ -20,7 +20,12 @@ function QueueRowOptions({
   return (
     <div data-testid="queue-row-sheet" style={{ paddingBottom: 30 }}>
       <div style={{ display: "flex", alignItems: "center", gap: 14, padding: "16px 0" }}>
-        <QueueCover localPath={controller.localCover(item.id)} link={item.artUri} size={70} />
+        <SongArt
+          localPath={controller.localCover(item.id)}
+          link={item.artUri}
+          size={70}
+          radius={10}
+        />
         <div style={{ minWidth: 0 }}>
           <div style={{ ...text("titleLarge"), fontSize: 16, color: colors.text }}>
             {item.title}

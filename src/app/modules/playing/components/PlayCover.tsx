@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useLocalFileUrl } from "@/platform/files/useLocalFileUrl";
-import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { SongArt } from "@/shared_views/SongArt";
 import type { PlayController } from "../PlayController";
 
-/** The current song's cover in a circle: its downloaded file when there is one, else its link. */
+/** The current song's cover in a circle: the downloaded file when there is one, else its link. */
 export const PlayCover = observer(function PlayCover({
   play,
   size,
@@ -12,28 +11,12 @@ export const PlayCover = observer(function PlayCover({
   size: number;
 }) {
   return (
-    <div
-      data-testid="player-cover"
-      data-local={play.coverIsLocal || undefined}
-      style={{ width: size, height: size, borderRadius: "50%", overflow: "hidden" }}
-    >
-      {play.coverIsLocal ? (
-        <LocalCover path={play.coverPath} />
-      ) : (
-        <ImageNetwork link={play.coverPath} borderRadius="50%" />
-      )}
-    </div>
+    <SongArt
+      localPath={play.coverIsLocal ? play.coverPath : ""}
+      link={play.coverPath}
+      size={size}
+      radius="50%"
+      testId="player-cover"
+    />
   );
 });
-
-function LocalCover({ path }: { path: string }) {
-  const url = useLocalFileUrl(path);
-  return url ? (
-    <img
-      src={url}
-      alt=""
-      draggable={false}
-      style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-    />
-  ) : null;
-}

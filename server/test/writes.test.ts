@@ -310,4 +310,39 @@ describe("replies kept between writes", () => {
     await one.post("/music/like/", { music_id: "none" });
     expect(await liked(one)).toBe(false);
   });
+
+  // The catalogue rows behind these counts are kept between replies too.
+  test.each([
+    ["a play, on the album", "/album/al01/", "album", "play_count", "play"],
+    ["a play, on the singer", "/artist/ar01/", "artist", "total_play", "play"],
+    [
+      "another listener's follow, on the artist",
+      "/artist/ar01/",
+      "artist",
+      "follower_count",
+      "follow",
+    ],
+    [
+      "a song added to a playlist, on its owner's page",
+      "/playlist/pl11/",
+      "playlist",
+      "total_song",
+      "add",
+    ],
+  ] as const)(
+    "a count everyone sees follows its write: %s",
+    async (_name, path, part, key, write) => {
+      const sara = as(server.url, (await signIn(server.url, "989100000001")).access);
+      const other = as(server.url, (await signIn(server.url)).access);
+      // Only a playlist's owner may add to it; the others read as a listener who did not write.
+      const reader = write === "add" ? sara : other;
+      const count = async () => ((await reader.get(path)).body as Record<string, Item>)[part]![key];
+      const before = (await count()) as number;
+      if (write === "play") await other.post("/music/play/", { music_id: "m001" });
+      if (write === "follow") await sara.post("/artist/follow/", { artist_id: "ar01" });
+      if (write === "add")
+        await sara.post("/playlist/add-music/", { music_id: "m001", playlist_id: "pl11" });
+      expect(await count()).toBe(before + 1);
+    },
+  );
 });

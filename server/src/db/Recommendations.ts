@@ -1,14 +1,19 @@
 import type { Database, Statement } from "better-sqlite3";
+import { Memo } from "./Memo.ts";
 
 /** Song picks for a listener: followed artists first, then followed genres, then popularity. */
 export class Recommendations {
   private readonly ranked: Statement;
+  private readonly follows: Statement;
+  private readonly followed: Statement;
   private readonly recentPlays: Statement;
   private readonly newest: Statement;
   private readonly trending: Statement;
   private readonly related: Statement;
+  private readonly memo: Memo;
 
   constructor(db: Database) {
+    this.memo = new Memo(db);
     this.ranked = db.prepare(`SELECT s.id,
         (CASE WHEN EXISTS (SELECT 1 FROM song_artists sa JOIN artist_follows f
             ON f.artist_id = sa.artist_id AND f.user_id = @user WHERE sa.song_id = s.id)
@@ -18,6 +23,23 @@ export class Recommendations {
       FROM songs s
       WHERE NOT EXISTS (SELECT 1 FROM song_dislikes d WHERE d.user_id = @user AND d.song_id = s.id)
       ORDER BY score DESC, s.play_count DESC, s.id`);
+    this.follows = db
+      .prepare(`SELECT EXISTS (SELECT 1 FROM artist_follows WHERE user_id = @user)
+        OR EXISTS (SELECT 1 FROM genre_follows WHERE user_id = @user)`)
+      .pluck();
+    // The ranking above cut to the songs that score: only those of the followed artists and
+    // genres are looked at.
+    this.followed = db
+      .prepare(`WITH picked AS (
+          SELECT sa.song_id AS id, 2 AS score FROM artist_follows f
+            JOIN song_artists sa ON sa.artist_id = f.artist_id WHERE f.user_id = @user
+          UNION SELECT s.id, 1 FROM genre_follows g
+            JOIN songs s ON s.genre_id = g.genre_id WHERE g.user_id = @user)
+        SELECT s.id FROM (SELECT id, SUM(score) AS score FROM picked GROUP BY id) p
+          JOIN songs s ON s.id = p.id
+        WHERE NOT EXISTS (SELECT 1 FROM song_dislikes d WHERE d.user_id = @user AND d.song_id = s.id)
+        ORDER BY p.score DESC, s.play_count DESC, s.id LIMIT @limit`)
+      .pluck();
     this.recentPlays = db.prepare(
       "SELECT DISTINCT song_id FROM (SELECT song_id FROM plays WHERE user_id = ? ORDER BY id DESC LIMIT 40)",
     );
@@ -40,10 +62,8 @@ export class Recommendations {
 
   /** Songs matching the listener's follows only; empty while the listener follows nothing. */
   forYou(user: number, limit: number): string[] {
-    return this.rankedRows(user)
-      .filter((row) => row.score > 0)
-      .slice(0, limit)
-      .map((row) => row.id);
+    if (this.follows.get({ user }) !== 1) return [];
+    return this.followed.all({ user, limit }) as string[];
   }
 
   /** What to play when a queue runs out: the best picks not heard lately. */
@@ -58,12 +78,27 @@ export class Recommendations {
 
   /** The newest songs. */
   newReleases(limit: number): string[] {
-    return (this.newest.all(limit) as { id: string }[]).map((row) => row.id);
+    return this.kept(`newest ${limit}`, () =>
+      (this.newest.all(limit) as { id: string }[]).map((row) => row.id),
+    );
   }
 
   /** The most played songs. */
   mostPlayed(limit: number): string[] {
-    return (this.trending.all(limit) as { id: string }[]).map((row) => row.id);
+    return this.kept(`trending ${limit}`, () =>
+      (this.trending.all(limit) as { id: string }[]).map((row) => row.id),
+    );
+  }
+
+  /** A list everyone is given alike, read again only after a write. */
+  private kept(key: string, read: () => string[]): string[] {
+    const lists = this.memo.map<string[]>("lists");
+    let list = lists.get(key);
+    if (!list) {
+      list = read();
+      lists.set(key, list);
+    }
+    return [...list];
   }
 
   /** Songs to suggest with one song: same singers, then same genre. */

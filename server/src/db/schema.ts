@@ -253,6 +253,11 @@ const MIGRATIONS: string[] = [
   CREATE INDEX refresh_tokens_user ON refresh_tokens(user_id);
   CREATE INDEX refresh_tokens_expiry ON refresh_tokens(expires_at);
   `,
+  // The songs of a followed genre, and the newest songs, found without reading every song.
+  `
+  CREATE INDEX songs_genre ON songs(genre_id);
+  CREATE INDEX songs_released ON songs(released_at, id);
+  `,
 ];
 
 /** Brings a database file up to the current schema. */

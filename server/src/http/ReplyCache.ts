@@ -122,7 +122,11 @@ export class ReplyCache {
         typeof payload === "string" &&
         request.cacheGeneration === this.generations(request.userId)
       ) {
-        this.store(request.userId, this.key(request), Buffer.from(payload));
+        // The kept bytes go on as the reply too, so the text is encoded once, not twice.
+        const body = Buffer.from(payload);
+        this.store(request.userId, this.key(request), body);
+        done(null, body);
+        return;
       }
       done(null, payload);
     });

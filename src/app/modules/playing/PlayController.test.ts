@@ -354,6 +354,20 @@ describe("PlayController likes", () => {
     expect(t.snackBars.shown.at(-1)?.message).toContain("Row song");
   });
 
+  test("a liked song that comes round again is held once", async () => {
+    const t = setUp();
+    t.play.startPlayMusic("X", [song("a", { likedByUser: true }), song("b")], 0);
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      t.play.next();
+      await settle();
+      t.play.previous();
+      await settle();
+    }
+    expect(t.play.currentMusicId).toBe("a");
+    expect(t.play.likedIds).toEqual(["a"]);
+  });
+
   test("an unlike sticks: the queue's flag follows it and the song is not marked liked again", async () => {
     const t = setUp();
     const liked = song("a", { likedByUser: true });

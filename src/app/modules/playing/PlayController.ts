@@ -344,7 +344,9 @@ export class PlayController extends Controller implements PlaybackListener {
     void this.getCaver(song.musicId);
     this.currentMusic = song;
     this.songLoaded = true;
-    if (this.likeChoices.get(song.musicId) ?? song.likedByUser) {
+    const liked = this.likeChoices.get(song.musicId) ?? song.likedByUser;
+    // A long session plays the same song many times: its id is held once.
+    if (liked && !this.likedIds.includes(song.musicId)) {
       this.likedIds = [...this.likedIds, song.musicId];
     }
   }

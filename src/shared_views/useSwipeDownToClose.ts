@@ -19,7 +19,9 @@ interface DragMemo {
  */
 export function useSwipeDownToClose(back: () => void = () => router.back()) {
   return useDrag(
-    ({ first, last, event, velocity: [, vy], direction: [, dy], swipe: [, sy], memo }) => {
+    ({ tap, first, last, event, velocity: [, vy], direction: [, dy], swipe: [, sy], memo }) => {
+      // A tap is reported once, with the flags of the drag before it and nothing kept: no drag.
+      if (tap) return memo;
       const state: DragMemo = first
         ? { ignored: Boolean((event.target as Element | null)?.closest?.(OWN_DRAG)), speed: 0 }
         : (memo as DragMemo);

@@ -1,38 +1,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { newMobilePage, type RunningApp, TEST_OTP } from "./harness";
+import { newMobilePage, type RunningApp } from "./harness";
 import { signIn } from "./signIn";
-
-/** A GET or POST to the reference server, as the listener with `token` when given. */
-export async function call(
-  app: RunningApp,
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<unknown> {
-  const reply = await fetch(app.url + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(reply.ok, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
-/** A bearer token of the listener, for reading the server's state. */
-export async function tokenOf(app: RunningApp, phone: string): Promise<string> {
-  await call(app, "/auth/login/", { phone_number: phone, android_code: "e2e" });
-  const tokens = (await call(app, "/auth/otp-verify/", {
-    phone_number: phone,
-    code: TEST_OTP,
-  })) as {
-    access: string;
-  };
-  return tokens.access;
-}
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 // Helpers of the player journeys: sign-in, the test page's handle, the server's state, gestures.
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { appAndBrowserPerFile, newMobilePage, type RunningApp, TEST_OTP } from "./harness";
+import { appAndBrowserPerFile, newMobilePage, type RunningApp } from "./harness";
 import type { PlayerHandle } from "./pages/playerTypes";
 import { signIn } from "./signIn";
 
@@ -14,34 +14,6 @@ declare global {
 
 /** The app and browser of the calling journey file. */
 export const running = appAndBrowserPerFile();
-const SARA = "989100000001";
-
-/** A bearer token of the listener, for reading the server's state. */
-export async function tokenOf(app: RunningApp, phone = SARA): Promise<string> {
-  await api(app, "/auth/login/", { phone_number: phone, android_code: "e2e" });
-  const tokens = (await api(app, "/auth/otp-verify/", { phone_number: phone, code: TEST_OTP })) as {
-    access: string;
-  };
-  return tokens.access;
-}
-
-export async function api(
-  app: RunningApp,
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<unknown> {
-  const reply = await fetch(app.url + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(reply.ok, `${path} answered ${reply.status}`);
-  return reply.json();
-}
 
 /** Signs in, opens the app on the test page (straight into the shell) and starts the songs. */
 export async function playing(

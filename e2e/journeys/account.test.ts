@@ -1,16 +1,14 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { listenerToken, serverCall } from "../accountServer";
 import { appAndBrowserPerFile, newMobilePage, TEST_OTP } from "../harness";
 import { look } from "../look";
+import { AMIR, listenerToken, SARA, serverCall } from "../serverApi";
 import { signIn } from "../signIn";
 
 const running = appAndBrowserPerFile({ settings: { rateLimits: false } });
 
 const SHELL = '[data-route="/notchbottombar"]';
-const SARA = "989100000001";
-const AMIR = "989100000002";
 
 /** Records what the app hands to the browser to open elsewhere, instead of opening it. */
 const RECORD_OPENED = `

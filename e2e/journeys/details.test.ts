@@ -1,20 +1,12 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import {
-  call,
-  expectShell,
-  playingSource,
-  signedInHome,
-  tapHomeTile,
-  tokenOf,
-} from "../detailServer";
+import { expectShell, playingSource, signedInHome, tapHomeTile } from "../detailServer";
 import { appAndBrowserPerFile } from "../harness";
 import { look } from "../look";
+import { AMIR, call, listenerToken, SARA } from "../serverApi";
 
 const running = appAndBrowserPerFile();
-const SARA = "989100000001";
-const AMIR = "989100000002";
 
 interface SongJson {
   music_id: string;
@@ -52,7 +44,7 @@ describe("album page in Chromium", () => {
   test("opened from a home tile: songs, play, shuffle, like on the server, share", async () => {
     const app = running.app();
     const page = await signedInHome(app, running.browser(), "dark", SARA);
-    const token = await tokenOf(app, SARA);
+    const token = await listenerToken(app, SARA);
     const id = await openAlbum(page);
     const server = (await call(app, `/album/${id}/`, undefined, token)) as {
       album: {
@@ -168,7 +160,7 @@ describe("collection page in Chromium", () => {
       const id = await tapHomeTile(page, "Collection", "tile-collection");
       await expectShell(page, `/collection ${id}`);
       await page.getByTestId("collection-body").waitFor();
-      const token = await tokenOf(app, SARA);
+      const token = await listenerToken(app, SARA);
       const server = (await call(app, `/collection/${id}/`, undefined, token)) as {
         data: { Title: string; Type: string }[];
         collection: { name: string };
@@ -207,7 +199,7 @@ describe("single-song page in Chromium", () => {
       await banner.dispatchEvent("click");
       await expectShell(page, "/music m066");
       await page.locator('[data-testid="music-body"][data-song="m066"]').waitFor();
-      const token = await tokenOf(app, SARA);
+      const token = await listenerToken(app, SARA);
       const server = (await call(app, "/music/m066/", undefined, token)) as {
         playlist: SongJson[];
       };
@@ -279,7 +271,7 @@ describe("artist page in Chromium", () => {
   test("pages its songs, searches inside the artist, albums tab, bio page, follow, another artist", async () => {
     const app = running.app();
     const page = await signedInHome(app, running.browser(), "dark", SARA);
-    const token = await tokenOf(app, SARA);
+    const token = await listenerToken(app, SARA);
     const pages: string[] = [];
     page.on("request", (r) => {
       const m = /\/artist\/ar01\/(\d+)\/$/.exec(new URL(r.url()).pathname);

@@ -1,45 +1,18 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { appAndBrowserPerFile, newMobilePage, type RunningApp, TEST_OTP } from "../harness";
+import { appAndBrowserPerFile, newMobilePage } from "../harness";
 import { look } from "../look";
+import { call, listenerToken, SARA } from "../serverApi";
 import { signIn } from "../signIn";
 
 const running = appAndBrowserPerFile();
-const SARA = "989100000001";
 
 declare global {
   interface Window {
     /** Every media element the page started playing. */
     __media: HTMLMediaElement[];
   }
-}
-
-async function api(
-  app: RunningApp,
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<unknown> {
-  const reply = await fetch(app.url + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(reply.ok, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
-/** A bearer token of the listener, for reading the server's state. */
-async function tokenOf(app: RunningApp, phone = SARA): Promise<string> {
-  await api(app, "/auth/login/", { phone_number: phone, android_code: "e2e" });
-  const tokens = (await api(app, "/auth/otp-verify/", { phone_number: phone, code: TEST_OTP })) as {
-    access: string;
-  };
-  return tokens.access;
 }
 
 /** A signed-in page on the home tab, whose media elements are recorded as they start. */
@@ -98,14 +71,14 @@ describe("home tab in Chromium", () => {
   test("greeting, banners that slide on their own, and the sections of the server's feed", async () => {
     const page = await home();
     const app = running.app();
-    const token = await tokenOf(app);
+    const token = await listenerToken(app);
     assert.match(
       await page.getByTestId("home-greeting").innerText(),
       /^Good (morning|afternoon|evening|night) $/,
     );
     assert.equal(await page.getByTestId("home-name").innerText(), "Sara");
 
-    const feed = (await api(app, "/home/v2/", undefined, token)) as {
+    const feed = (await call(app, "/home/v2/", undefined, token)) as {
       Data: { Title: string; Type: string }[];
     };
     const shown = await page
@@ -118,7 +91,7 @@ describe("home tab in Chromium", () => {
       feed.Data.map((s) => `${s.Type} ${s.Title}`),
     );
 
-    const banners = (await api(app, "/banner/", undefined, token)) as { Data: unknown[] };
+    const banners = (await call(app, "/banner/", undefined, token)) as { Data: unknown[] };
     const pager = page.getByTestId("banner-pager");
     assert.equal(await page.getByTestId("banner").count(), banners.Data.length);
     assert.equal(await pager.getAttribute("data-page"), "1");
@@ -155,8 +128,8 @@ describe("home tab in Chromium", () => {
     await tapOpens(page, "tile-artist", "/artist", "Artist");
 
     // The banner shown opens the page of its item's first element.
-    const token = await tokenOf(running.app());
-    const banners = (await api(running.app(), "/banner/", undefined, token)) as {
+    const token = await listenerToken(running.app());
+    const banners = (await call(running.app(), "/banner/", undefined, token)) as {
       Data: { Type: string; Data: Record<string, string>[] }[];
     };
     const key: Record<string, string> = {
@@ -175,11 +148,11 @@ describe("home tab in Chromium", () => {
     await expectBody(page, `/${type.toLowerCase()} ${banner.Data[0]?.[key[type] ?? ""]}`);
     await backHome(page);
 
-    const info = (await api(
+    const info = (await call(
       running.app(),
       "/user-info/",
       undefined,
-      await tokenOf(running.app()),
+      await listenerToken(running.app()),
     )) as {
       recently_playlist_id?: string;
     };
@@ -293,10 +266,10 @@ describe("explore tab in Chromium", () => {
     await artistTile.click();
     await expectBody(page, `/artist ${artistId}`);
 
-    const token = await tokenOf(app);
+    const token = await listenerToken(app);
     let recent: { top_result_artist: { artist_id: string } | null }[] = [];
     for (let i = 0; i < 20; i++) {
-      recent = ((await api(app, "/search/", undefined, token)) as { recent_search: typeof recent })
+      recent = ((await call(app, "/search/", undefined, token)) as { recent_search: typeof recent })
         .recent_search;
       if (recent.length > 0) break;
       await page.waitForTimeout(100);
@@ -323,9 +296,9 @@ describe("notification inbox in Chromium", () => {
   test("lists the server's messages, marks read on the server, opens an album in the shell", async () => {
     const page = await home();
     const app = running.app();
-    const token = await tokenOf(app);
+    const token = await listenerToken(app);
     const inbox = () =>
-      api(app, "/notification/", undefined, token) as Promise<
+      call(app, "/notification/", undefined, token) as Promise<
         { notification_id: string; read_status: boolean; Type: string }[]
       >;
     const server = await inbox();

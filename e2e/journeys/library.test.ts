@@ -3,56 +3,21 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join } from "node:path";
 import { before, describe, test } from "node:test";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import {
-  appAndBrowserPerFile,
-  E2E_DIST,
-  newMobilePage,
-  type RunningApp,
-  TEST_OTP,
-} from "../harness";
+import { appAndBrowserPerFile, E2E_DIST, newMobilePage } from "../harness";
 import { look } from "../look";
+import { listenerToken, serverCall } from "../serverApi";
 import { signIn } from "../signIn";
 
 const running = appAndBrowserPerFile();
-const SARA = "989100000001";
 
 interface LibraryReply {
   Playlist: { playlist_id: string; title: string; owner: boolean; pinned: boolean }[];
   tags: string[];
 }
 
-/** A bearer token of the listener, for reading and changing the server's state. */
-async function tokenOf(app: RunningApp, phone = SARA): Promise<string> {
-  await api(app, "POST", "/auth/login/", { phone_number: phone, android_code: "e2e" });
-  const tokens = (await api(app, "POST", "/auth/otp-verify/", {
-    phone_number: phone,
-    code: TEST_OTP,
-  })) as { access: string };
-  return tokens.access;
-}
-
-async function api(
-  app: RunningApp,
-  method: "GET" | "POST",
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<unknown> {
-  const reply = await fetch(app.url + path, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(reply.ok, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 let token = "";
 const library = async () =>
-  (await api(running.app(), "GET", "/library/", undefined, token)) as LibraryReply;
+  (await serverCall(running.app(), "GET", "/library/", undefined, token)) as LibraryReply;
 
 const TYPES: Record<string, string> = {
   ".html": "text/html",
@@ -129,14 +94,14 @@ async function until<T>(check: () => Promise<T | undefined | false>, what: strin
 describe("library", () => {
   before(async () => {
     const app = running.app();
-    token = await tokenOf(app);
+    token = await listenerToken(app);
     // Sara saves two editorial playlists, follows an artist, likes an album and makes a playlist.
     for (const id of ["pl01", "pl02", "pl05"]) {
-      await api(app, "POST", "/playlist/like/", { playlist_id: id }, token);
+      await serverCall(app, "POST", "/playlist/like/", { playlist_id: id }, token);
     }
-    await api(app, "POST", "/artist/follow/", { artist_id: ["ar01"] }, token);
-    await api(app, "POST", "/album/like/", { album_id: "al01" }, token);
-    await api(app, "POST", "/playlist/create/", { title: "To Delete" }, token);
+    await serverCall(app, "POST", "/artist/follow/", { artist_id: ["ar01"] }, token);
+    await serverCall(app, "POST", "/album/like/", { album_id: "al01" }, token);
+    await serverCall(app, "POST", "/playlist/create/", { title: "To Delete" }, token);
   });
 
   test("shows own and saved playlists and the server's tags; a chip filters; search finds one; the grid toggles", async () => {
@@ -311,7 +276,7 @@ describe("library", () => {
     assert.equal(await like.getAttribute("aria-pressed"), "true");
     const liked = async () =>
       (
-        (await api(running.app(), "GET", "/playlist/pl05/", undefined, token)) as {
+        (await serverCall(running.app(), "GET", "/playlist/pl05/", undefined, token)) as {
           playlist: { like_by_user: boolean };
         }
       ).playlist.like_by_user;

@@ -5,6 +5,7 @@ import { before, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { appAndBrowserPerFile, newMobilePage, type RunningApp, TEST_OTP } from "../harness";
 import type { SongJson } from "../pages/playbackTypes";
+import { call } from "../serverApi";
 
 /** What the journeys read of the test page's handle (window.__playback). */
 interface Handle {
@@ -57,19 +58,6 @@ async function signInOnce(): Promise<void> {
   app = running.app();
   token = await signIn(app);
   songs = await recommendations(app, token);
-}
-
-async function call(app: RunningApp, path: string, body?: unknown, token?: string) {
-  const reply = await fetch(app.url + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(reply.ok, `${path} answered ${reply.status}`);
-  return reply.json();
 }
 
 /** Registers a listener and signs in; gives the access token. */

@@ -2,7 +2,6 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { startApp } from "../harness";
 import {
-  api,
   closeSheet,
   first5,
   iconOf,
@@ -12,14 +11,14 @@ import {
   sheet,
   state,
   swipe,
-  tokenOf,
   until,
 } from "../playerJourney";
+import { call, listenerToken } from "../serverApi";
 
 describe("player screens in Chromium", () => {
   test("the controls steer the engine and the server; the speed sheet sets the rate; a downward swipe closes", async () => {
     const app = running.app();
-    const token = await tokenOf(app);
+    const token = await listenerToken(app);
     const page = await playing("dark", ["m001", "m002", "m003"]);
     await openPlayer(page);
     await until(page, (s) => s.playerPlaying && s.currentId === "m001", "plays the first song");
@@ -57,7 +56,7 @@ describe("player screens in Chromium", () => {
     assert.equal(await iconOf(page, "control-like"), "assets/svg/likeplylist.svg");
     const liked = async () =>
       (
-        (await api(app, "/music/m001/", undefined, token)) as {
+        (await call(app, "/music/m001/", undefined, token)) as {
           playlist: { liked_by_user: boolean }[];
         }
       ).playlist[0]?.liked_by_user;
@@ -74,7 +73,7 @@ describe("player screens in Chromium", () => {
       (s) => !s.isDisliked && s.currentId !== disliked,
       "skipped after the dislike",
     );
-    const next = (await api(app, "/next-playlist/", undefined, token)) as { music_id: string }[];
+    const next = (await call(app, "/next-playlist/", undefined, token)) as { music_id: string }[];
     assert.ok(!next.some((s) => s.music_id === disliked), "recommendations leave the song out");
 
     // Speed: the sheet's segments set the engine's rate; the icon turns to the accent and back.
@@ -253,7 +252,7 @@ describe("player screens in Chromium", () => {
 
   test("a playlist made on the add-to-playlist screen holds the song on the server; un-ticking takes it out", async () => {
     const app = running.app();
-    const token = await tokenOf(app);
+    const token = await listenerToken(app);
     const page = await playing("dark", ["m004"]);
     await openPlayer(page);
     await page.getByTestId("control-add").click();
@@ -268,7 +267,7 @@ describe("player screens in Chromium", () => {
     await row.waitFor();
     const onServer = async () =>
       (
-        (await api(app, "/user/playlist/?music_id=m004", undefined, token)) as {
+        (await call(app, "/user/playlist/?music_id=m004", undefined, token)) as {
           title: string;
           already_added: boolean;
           total_song: number;

@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import type { Database, Statement } from "better-sqlite3";
 import type { Links } from "../links.ts";
 import { durationFormat } from "./formats.ts";
@@ -100,6 +101,58 @@ function visible(user: number, ownerId: number | null, isPublic: number): boolea
   return ownerId === null || ownerId === user || isPublic === 1;
 }
 
+/** What differs between listeners in an item: a row of theirs in one of these tables, or owning it. */
+type FlagTable =
+  "song_likes" | "artist_follows" | "album_likes" | "playlist_likes" | "playlist_pins";
+type Flag = readonly [FlagTable | "own", string];
+/** The asking listener's flag of an item. */
+type Flags = (table: FlagTable | "own", id: string) => boolean;
+
+/**
+ * An item's JSON with its listener flags left out: the text runs between them, and which flag
+ * goes where. Made once per item from the same object the other replies are given.
+ */
+interface Template {
+  id: string;
+  parts: string[];
+  flags: Flag[];
+}
+
+/** A kept row with its JSON template. */
+interface Entry<T> {
+  row: T;
+  template: Template;
+}
+
+// Stands for a flag while a template is made; its text never occurs in catalogue data.
+const MARK = `\u0000${randomUUID()}:`;
+const MARKED = new RegExp(`"${JSON.stringify(MARK).slice(1, -1).replaceAll("\\", "\\\\")}(\\d+)"`);
+
+function templateOf(id: string, build: (on: Flags) => unknown): Template {
+  const flags: Flag[] = [];
+  const text = JSON.stringify(
+    build((table, id) => `${MARK}${flags.push([table, id]) - 1}` as unknown as boolean),
+  );
+  const pieces = text.split(MARKED);
+  const parts: string[] = [];
+  const order: Flag[] = [];
+  for (let k = 0; k < pieces.length; k += 2) {
+    parts.push(pieces[k]!);
+    if (k + 1 < pieces.length) order.push(flags[Number(pieces[k + 1])]!);
+  }
+  return { id, parts, flags: order };
+}
+
+function render(template: Template, on: Flags): string {
+  const { parts, flags } = template;
+  let text = parts[0]!;
+  for (let k = 0; k < flags.length; k++) {
+    const [table, id] = flags[k]!;
+    text += (on(table, id) ? "true" : "false") + parts[k + 1]!;
+  }
+  return text;
+}
+
 /** Reads catalogue items as reply objects, with the asking listener's flags, in the order asked. */
 export class Catalogue {
   private readonly q;
@@ -111,10 +164,10 @@ export class Catalogue {
   ) {
     const p = (sql: string) => db.prepare(sql);
     // The listener's flags among some items: their ids, as one JSON array.
-    const flagged = (table: string, column: string) =>
+    const flagged = (table: FlagTable, column: string) =>
       p(`SELECT ${column} FROM ${table}
         WHERE user_id = ? AND ${column} IN (SELECT value FROM json_each(?))`).pluck();
-    this.memo = new Memo(db);
+    this.memo = Memo.of(db);
     this.q = {
       songs: p(`SELECT s.id, s.name, s.persian_name, s.lyric, s.duration, s.cover, s.audio, s.color,
           s.play_count
@@ -145,11 +198,13 @@ export class Catalogue {
         LEFT JOIN users u ON u.id = pl.owner_id`),
       collections: p(`SELECT c.id, c.name, c.cover
         FROM json_each(?) j JOIN collections c ON c.id = j.value`),
-      songLikes: flagged("song_likes", "song_id"),
-      follows: flagged("artist_follows", "artist_id"),
-      albumLikes: flagged("album_likes", "album_id"),
-      playlistLikes: flagged("playlist_likes", "playlist_id"),
-      pins: flagged("playlist_pins", "playlist_id"),
+      flagged: {
+        song_likes: flagged("song_likes", "song_id"),
+        artist_follows: flagged("artist_follows", "artist_id"),
+        album_likes: flagged("album_likes", "album_id"),
+        playlist_likes: flagged("playlist_likes", "playlist_id"),
+        playlist_pins: flagged("playlist_pins", "playlist_id"),
+      } satisfies Record<FlagTable, Statement>,
       likedIds: p(
         "SELECT song_id FROM song_likes WHERE user_id = ? ORDER BY created_at DESC, rowid DESC",
       ),
@@ -165,28 +220,127 @@ export class Catalogue {
   }
 
   /**
-   * The rows of these ids that exist, by id: kept ones, and the rest read with one query.
-   * The map is only good until the next write; use it at once.
+   * The kept entries of these ids that exist, in the order asked (unknown ids left out); the
+   * rows not kept yet are read with one query. Good until the next write: use them at once.
    */
-  private rows<T>(
+  private entries<T>(
     kind: string,
     ids: readonly string[],
     read: (json: string) => Iterable<[string, T]>,
-  ): Map<string, T> {
-    const kept = this.memo.map<T>(kind);
+    json: (row: T, on: Flags) => unknown,
+  ): Entry<T>[] {
+    // The texts hold links, so they are kept per origin.
+    const kept = this.memo.map<Entry<T>>(`${kind} ${this.links.origin}`);
     const missing = new Set<string>();
     for (const id of ids) if (!kept.has(id)) missing.add(id);
     if (missing.size > 0) {
-      for (const [id, row] of read(JSON.stringify([...missing]))) kept.set(id, row);
+      for (const [id, row] of read(JSON.stringify([...missing]))) {
+        kept.set(id, { row, template: templateOf(id, (on) => json(row, on)) });
+      }
     }
-    return kept;
+    return ids.flatMap((id) => kept.get(id) ?? []);
   }
 
-  /** The ids among these that the listener's row in a table turns on. */
-  private flagged(statement: Statement, user: number, ids: Iterable<string>): Set<string> {
-    const list = [...ids];
-    if (list.length === 0) return new Set();
-    return new Set(statement.all(user, JSON.stringify(list)) as string[]);
+  /** The listener's flags of these entries: one query per table they name. */
+  private flagsOf(user: number, entries: Entry<unknown>[], owners?: Map<string, number | null>) {
+    const wanted = new Map<FlagTable, Set<string>>();
+    for (const { template } of entries) {
+      for (const [table, id] of template.flags) {
+        if (table === "own") continue;
+        const ids = wanted.get(table);
+        if (ids) ids.add(id);
+        else wanted.set(table, new Set([id]));
+      }
+    }
+    const on = new Map<FlagTable, Set<string>>();
+    for (const [table, ids] of wanted) {
+      const rows = this.q.flagged[table].all(user, JSON.stringify([...ids])) as string[];
+      on.set(table, new Set(rows));
+    }
+    return (table: FlagTable | "own", id: string): boolean =>
+      table === "own" ? owners?.get(id) === user : (on.get(table)?.has(id) ?? false);
+  }
+
+  private songEntries(ids: readonly string[]): Entry<WithArtists<SongRow>>[] {
+    return this.entries(
+      "songs",
+      ids,
+      (json) =>
+        this.withArtists(
+          this.q.songs.all(json) as SongRow[],
+          this.q.singers.all(json) as OwnedArtistRow[],
+        ),
+      (row, on) => this.songJson(row, on),
+    );
+  }
+
+  private artistEntries(ids: readonly string[]): Entry<ArtistRow>[] {
+    return this.entries(
+      "artists",
+      ids,
+      (json) =>
+        (this.q.artists.all(json) as ArtistRow[]).map((row): [string, ArtistRow] => [
+          row.artist_id,
+          row,
+        ]),
+      (row, on) => this.artistJson(row, on),
+    );
+  }
+
+  private albumEntries(ids: readonly string[]): Entry<WithArtists<AlbumRow>>[] {
+    return this.entries(
+      "albums",
+      ids,
+      (json) =>
+        this.withArtists(
+          this.q.albums.all(json) as AlbumRow[],
+          this.q.albumArtists.all(json) as OwnedArtistRow[],
+        ),
+      (row, on) => this.albumJson(row, on),
+    );
+  }
+
+  private collectionEntries(ids: readonly string[]): Entry<CollectionRow>[] {
+    return this.entries(
+      "collections",
+      ids,
+      (json) =>
+        (this.q.collections.all(json) as CollectionRow[]).map((row): [string, CollectionRow] => [
+          row.id,
+          row,
+        ]),
+      (row) => this.collectionJson(row),
+    );
+  }
+
+  /** The listed playlists the listener may see, each either kept or one of the virtual two. */
+  private playlistEntries(
+    user: number,
+    ids: readonly string[],
+    visibleOnly: boolean,
+  ): (Entry<PlaylistRow> | typeof LIKED_PLAYLIST | typeof RECENT_PLAYLIST)[] {
+    const real = ids.filter((id) => id !== LIKED_PLAYLIST && id !== RECENT_PLAYLIST);
+    const found = new Map(
+      this.entries(
+        "playlists",
+        real,
+        (json) =>
+          (this.q.playlists.all(json) as PlaylistRow[]).map((row): [string, PlaylistRow] => [
+            row.id,
+            row,
+          ]),
+        (row, on) => this.playlistJson(row, on),
+      ).map((entry) => [entry.row.id, entry]),
+    );
+    return ids.flatMap(
+      (id): (Entry<PlaylistRow> | typeof LIKED_PLAYLIST | typeof RECENT_PLAYLIST)[] => {
+        if (id === LIKED_PLAYLIST || id === RECENT_PLAYLIST) return [id];
+        const entry = found.get(id);
+        if (!entry) return [];
+        const { owner_id, is_public } = entry.row;
+        return !visibleOnly || visible(user, owner_id, is_public) ? [entry] : [];
+      },
+    );
   }
 
   private withArtists<T extends { id: string }>(
@@ -202,14 +356,7 @@ export class Catalogue {
     return rows.map((row) => [row.id, { row, artists: byOwner.get(row.id) ?? [] }]);
   }
 
-  /** The listener's follows among the artists of these items. */
-  private followsOf(user: number, items: WithArtists<unknown>[]): Set<string> {
-    const ids = new Set<string>();
-    for (const item of items) for (const artist of item.artists) ids.add(artist.artist_id);
-    return this.flagged(this.q.follows, user, ids);
-  }
-
-  private artistJson(row: ArtistRow, follows: Set<string>): ArtistJson {
+  private artistJson(row: ArtistRow, on: Flags): ArtistJson {
     return {
       artist_id: row.artist_id,
       full_name: row.full_name,
@@ -217,33 +364,18 @@ export class Catalogue {
       total_play: row.total_play,
       avatar: this.links.media(row.avatar),
       verified: row.verified === 1,
-      follow_by_user: follows.has(row.artist_id),
+      follow_by_user: on("artist_follows", row.artist_id),
       monthly_play: row.monthly_play,
       follower_count: row.follower_count,
     };
   }
 
-  /** Songs by id; unknown ids are left out. */
-  songs(user: number, ids: readonly string[]): MusicJson[] {
-    if (ids.length === 0) return [];
-    const rows = this.rows("songs", ids, (json) =>
-      this.withArtists(
-        this.q.songs.all(json) as SongRow[],
-        this.q.singers.all(json) as OwnedArtistRow[],
-      ),
-    );
-    const found = ids.flatMap((id) => rows.get(id) ?? []);
-    const liked = this.flagged(
-      this.q.songLikes,
-      user,
-      found.map(({ row }) => row.id),
-    );
-    const follows = this.followsOf(user, found);
-    return found.map(({ row, artists }) => ({
+  private songJson({ row, artists }: WithArtists<SongRow>, on: Flags): MusicJson {
+    return {
       music_id: row.id,
-      singer: artists.map((artist) => this.artistJson(artist, follows)),
+      singer: artists.map((artist) => this.artistJson(artist, on)),
       link: this.links.media(row.audio),
-      liked_by_user: liked.has(row.id),
+      liked_by_user: on("song_likes", row.id),
       name: row.name,
       persian_name: row.persian_name,
       lyric: row.lyric,
@@ -252,118 +384,30 @@ export class Catalogue {
       play_count: row.play_count,
       share_link: this.links.share("music", row.id),
       color: row.color,
-    }));
+    };
   }
 
-  /** Artists by id; unknown ids are left out. */
-  artists(user: number, ids: readonly string[]): ArtistJson[] {
-    if (ids.length === 0) return [];
-    const rows = this.rows("artists", ids, (json) =>
-      (this.q.artists.all(json) as ArtistRow[]).map((row): [string, ArtistRow] => [
-        row.artist_id,
-        row,
-      ]),
-    );
-    const found = ids.flatMap((id) => rows.get(id) ?? []);
-    const follows = this.flagged(
-      this.q.follows,
-      user,
-      found.map((row) => row.artist_id),
-    );
-    return found.map((row) => this.artistJson(row, follows));
-  }
-
-  /** Albums by id; unknown ids are left out. */
-  albums(user: number, ids: readonly string[]): AlbumJson[] {
-    if (ids.length === 0) return [];
-    const rows = this.rows("albums", ids, (json) =>
-      this.withArtists(
-        this.q.albums.all(json) as AlbumRow[],
-        this.q.albumArtists.all(json) as OwnedArtistRow[],
-      ),
-    );
-    const found = ids.flatMap((id) => rows.get(id) ?? []);
-    const liked = this.flagged(
-      this.q.albumLikes,
-      user,
-      found.map(({ row }) => row.id),
-    );
-    const follows = this.followsOf(user, found);
-    return found.map(({ row, artists }) => ({
+  private albumJson({ row, artists }: WithArtists<AlbumRow>, on: Flags): AlbumJson {
+    return {
       album_id: row.id,
-      artists: artists.map((artist) => this.artistJson(artist, follows)),
+      artists: artists.map((artist) => this.artistJson(artist, on)),
       name: row.name,
       cover_image: this.links.media(row.cover),
       share_link: this.links.share("album", row.id),
       total_duration_format: durationFormat(row.total_duration),
-      like_by_user: liked.has(row.id),
+      like_by_user: on("album_likes", row.id),
       total_song: row.total_song,
       bio: row.bio,
       play_count: row.play_count,
       total_duration: row.total_duration,
-    }));
+    };
   }
 
-  /** Collections by id; unknown ids are left out. */
-  collections(ids: readonly string[]): CollectionJson[] {
-    if (ids.length === 0) return [];
-    const rows = this.rows("collections", ids, (json) =>
-      (this.q.collections.all(json) as CollectionRow[]).map((row): [string, CollectionRow] => [
-        row.id,
-        row,
-      ]),
-    );
-    return ids.flatMap((id) => {
-      const row = rows.get(id);
-      return row
-        ? [{ collection_id: row.id, name: row.name, cover: this.links.media(row.cover) }]
-        : [];
-    });
+  private collectionJson(row: CollectionRow): CollectionJson {
+    return { collection_id: row.id, name: row.name, cover: this.links.media(row.cover) };
   }
 
-  /** Playlists by id, the listener's virtual ones included; unknown ids are left out. */
-  playlists(user: number, ids: readonly string[]): PlaylistJson[] {
-    return this.playlistList(user, ids, false);
-  }
-
-  private playlistList(user: number, ids: readonly string[], visibleOnly: boolean): PlaylistJson[] {
-    if (ids.length === 0) return [];
-    const real = ids.filter((id) => id !== LIKED_PLAYLIST && id !== RECENT_PLAYLIST);
-    const rows =
-      real.length > 0
-        ? this.rows("playlists", real, (json) =>
-            (this.q.playlists.all(json) as PlaylistRow[]).map((row): [string, PlaylistRow] => [
-              row.id,
-              row,
-            ]),
-          )
-        : new Map<string, PlaylistRow>();
-    const shown = real.filter((id) => {
-      const row = rows.get(id);
-      return row !== undefined && (!visibleOnly || visible(user, row.owner_id, row.is_public));
-    });
-    const liked = this.flagged(this.q.playlistLikes, user, shown);
-    const pinned = this.flagged(this.q.pins, user, shown);
-    const out: PlaylistJson[] = [];
-    for (const id of ids) {
-      if (id === LIKED_PLAYLIST || id === RECENT_PLAYLIST) {
-        out.push(this.virtualPlaylist(user, id));
-        continue;
-      }
-      const row = rows.get(id);
-      if (row && (!visibleOnly || visible(user, row.owner_id, row.is_public))) {
-        out.push(this.playlistJson(user, row, liked.has(id), pinned.has(id)));
-      }
-    }
-    return out;
-  }
-
-  private playlistJson(
-    user: number,
-    row: PlaylistRow,
-    liked: boolean,
-    pinned: boolean,
-  ): PlaylistJson {
+  private playlistJson(row: PlaylistRow, on: Flags): PlaylistJson {
     const cover = row.cover ?? row.first_cover ?? "images/playlist-empty.png";
     return {
       playlist_id: row.id,
@@ -375,10 +419,61 @@ export class Catalogue {
       total_duration_format: durationFormat(row.total_duration),
       share_link: this.links.share("playlist", row.id),
       total_duration: row.total_duration,
-      owner: row.owner_id === user,
-      like_by_user: liked,
-      pinned,
+      owner: on("own", row.id),
+      like_by_user: on("playlist_likes", row.id),
+      pinned: on("playlist_pins", row.id),
     };
+  }
+
+  /** Songs by id; unknown ids are left out. */
+  songs(user: number, ids: readonly string[]): MusicJson[] {
+    if (ids.length === 0) return [];
+    const found = this.songEntries(ids);
+    const on = this.flagsOf(user, found);
+    return found.map(({ row }) => this.songJson(row, on));
+  }
+
+  /** Artists by id; unknown ids are left out. */
+  artists(user: number, ids: readonly string[]): ArtistJson[] {
+    if (ids.length === 0) return [];
+    const found = this.artistEntries(ids);
+    const on = this.flagsOf(user, found);
+    return found.map(({ row }) => this.artistJson(row, on));
+  }
+
+  /** Albums by id; unknown ids are left out. */
+  albums(user: number, ids: readonly string[]): AlbumJson[] {
+    if (ids.length === 0) return [];
+    const found = this.albumEntries(ids);
+    const on = this.flagsOf(user, found);
+    return found.map(({ row }) => this.albumJson(row, on));
+  }
+
+  /** Collections by id; unknown ids are left out. */
+  collections(ids: readonly string[]): CollectionJson[] {
+    if (ids.length === 0) return [];
+    return this.collectionEntries(ids).map(({ row }) => this.collectionJson(row));
+  }
+
+  /** Playlists by id, the listener's virtual ones included; unknown ids are left out. */
+  playlists(user: number, ids: readonly string[]): PlaylistJson[] {
+    return this.playlistList(user, ids, false);
+  }
+
+  private playlistList(user: number, ids: readonly string[], visibleOnly: boolean): PlaylistJson[] {
+    if (ids.length === 0) return [];
+    const found = this.playlistEntries(user, ids, visibleOnly);
+    const on = this.playlistFlags(user, found);
+    return found.map((entry) =>
+      typeof entry === "string"
+        ? this.virtualPlaylist(user, entry)
+        : this.playlistJson(entry.row, on),
+    );
+  }
+
+  private playlistFlags(user: number, found: (Entry<PlaylistRow> | string)[]): Flags {
+    const real = found.filter((entry) => typeof entry !== "string");
+    return this.flagsOf(user, real, new Map(real.map(({ row }) => [row.id, row.owner_id])));
   }
 
   private virtualPlaylist(user: number, id: string): PlaylistJson {
@@ -442,6 +537,41 @@ export class Catalogue {
         return this.playlistList(user, ids, true);
       case "Collection":
         return this.collections(ids);
+    }
+  }
+
+  /**
+   * The same items as their JSON texts, each exactly as JSON.stringify writes the object
+   * items gives; made from the kept templates, with only the listener's flags filled in.
+   */
+  itemTexts(user: number, type: SectionType, ids: readonly string[]): [id: string, text: string][] {
+    if (ids.length === 0) return [];
+    const texts = (entries: Entry<unknown>[], on: Flags) =>
+      entries.map(({ template }): [string, string] => [template.id, render(template, on)]);
+    switch (type) {
+      case "Music": {
+        const found = this.songEntries(ids);
+        return texts(found, this.flagsOf(user, found));
+      }
+      case "Artist": {
+        const found = this.artistEntries(ids);
+        return texts(found, this.flagsOf(user, found));
+      }
+      case "Album": {
+        const found = this.albumEntries(ids);
+        return texts(found, this.flagsOf(user, found));
+      }
+      case "Playlist": {
+        const found = this.playlistEntries(user, ids, true);
+        const on = this.playlistFlags(user, found);
+        return found.map((entry): [string, string] =>
+          typeof entry === "string"
+            ? [entry, JSON.stringify(this.virtualPlaylist(user, entry))]
+            : [entry.row.id, render(entry.template, on)],
+        );
+      }
+      case "Collection":
+        return texts(this.collectionEntries(ids), () => false);
     }
   }
 

@@ -13,7 +13,7 @@ export class Recommendations {
   private readonly memo: Memo;
 
   constructor(db: Database) {
-    this.memo = new Memo(db);
+    this.memo = Memo.of(db);
     this.ranked = db.prepare(`SELECT s.id,
         (CASE WHEN EXISTS (SELECT 1 FROM song_artists sa JOIN artist_follows f
             ON f.artist_id = sa.artist_id AND f.user_id = @user WHERE sa.song_id = s.id)

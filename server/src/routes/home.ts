@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { Memo } from "../db/Memo.ts";
 import type { SectionJson, SectionType } from "../db/models.ts";
 import { Recommendations } from "../db/Recommendations.ts";
 import { badRequest, notFound } from "../http/errors.ts";
@@ -11,6 +12,13 @@ interface SectionRow {
   title: string;
   item_ids: string;
   source: string | null;
+}
+
+interface StoredSection {
+  type: SectionType;
+  title: string;
+  source: string | null;
+  items: string[];
 }
 
 /** The member of each kind of item that holds its id. */
@@ -26,16 +34,18 @@ const ITEM_ID: Record<SectionType, string> = {
 export class SectionBuilder {
   private readonly picks: Recommendations;
   private readonly stored;
+  private readonly memo: Memo;
 
   constructor(private readonly ctx: ServerContext) {
     this.picks = new Recommendations(ctx.db);
+    this.memo = Memo.of(ctx.db);
     this.stored = ctx.db.prepare(
       `SELECT type, title, item_ids, source FROM sections
        WHERE collection_id IS ? ORDER BY position`,
     );
   }
 
-  private ids(user: number, row: SectionRow): string[] {
+  private ids(user: number, row: StoredSection): string[] {
     switch (row.source) {
       case "new_releases":
         return this.picks.newReleases(10);
@@ -44,33 +54,75 @@ export class SectionBuilder {
       case "for_you":
         return this.picks.forYou(user, 10);
       default:
-        return JSON.parse(row.item_ids) as string[];
+        return row.items;
     }
   }
 
-  /** The sections of the home feed (collection null) or of one collection; empty ones left out. */
-  sections(user: number, collectionId: string | null): SectionJson[] {
-    const wanted = (this.stored.all(collectionId) as SectionRow[]).map((row) => ({
+  /** The stored sections of a page, kept until the next write. */
+  private storedSections(collectionId: string | null): StoredSection[] {
+    const kept = this.memo.map<StoredSection[]>("sections");
+    const key = collectionId ?? "";
+    let rows = kept.get(key);
+    if (!rows) {
+      rows = (this.stored.all(collectionId) as SectionRow[]).map((row) => ({
+        type: row.type,
+        title: row.title,
+        source: row.source,
+        items: JSON.parse(row.item_ids) as string[],
+      }));
+      kept.set(key, rows);
+    }
+    return rows;
+  }
+
+  /** The sections with their items as lookup gives them; empty ones left out. */
+  private build<T>(
+    user: number,
+    collectionId: string | null,
+    lookup: (type: SectionType, ids: string[]) => [string, T][],
+  ): { row: StoredSection; data: T[] }[] {
+    const wanted = this.storedSections(collectionId).map((row) => ({
       row,
       ids: this.ids(user, row),
     }));
     // One lookup per kind of item for the whole page, not one per section.
-    const found = new Map<SectionType, Map<string, unknown>>();
+    const found = new Map<SectionType, Map<string, T>>();
     for (const type of new Set(wanted.map((w) => w.row.type))) {
       const ids = [...new Set(wanted.filter((w) => w.row.type === type).flatMap((w) => w.ids))];
-      const byId = new Map<string, unknown>();
-      for (const item of this.ctx.catalogue.items(user, type, ids)) {
-        byId.set((item as Record<string, string>)[ITEM_ID[type]]!, item);
-      }
-      found.set(type, byId);
+      found.set(type, new Map(lookup(type, ids)));
     }
     return wanted
       .map(({ row, ids }) => {
         const items = found.get(row.type)!;
-        const data = ids.flatMap((id) => (items.has(id) ? [items.get(id)] : []));
-        return { Type: row.type, Title: row.title, Data: data };
+        return { row, data: ids.flatMap((id) => (items.has(id) ? [items.get(id)!] : [])) };
       })
-      .filter((section) => section.Data.length > 0);
+      .filter((section) => section.data.length > 0);
+  }
+
+  /** The sections of the home feed (collection null) or of one collection; empty ones left out. */
+  sections(user: number, collectionId: string | null): SectionJson[] {
+    const { catalogue } = this.ctx;
+    return this.build(user, collectionId, (type, ids) =>
+      catalogue
+        .items(user, type, ids)
+        .map((item): [string, unknown] => [(item as Record<string, string>)[ITEM_ID[type]]!, item]),
+    ).map(({ row, data }) => ({ Type: row.type, Title: row.title, Data: data }));
+  }
+
+  /** The reply {"Data": sections} as JSON text, the same text JSON.stringify would give. */
+  feedText(user: number, collectionId: string | null): string {
+    return this.memo.reading(() => this.text(user, collectionId));
+  }
+
+  private text(user: number, collectionId: string | null): string {
+    const { catalogue } = this.ctx;
+    const sections = this.build(user, collectionId, (type, ids) =>
+      catalogue.itemTexts(user, type, ids),
+    ).map(
+      ({ row, data }) =>
+        `{"Type":${JSON.stringify(row.type)},"Title":${JSON.stringify(row.title)},"Data":[${data.join(",")}]}`,
+    );
+    return `{"Data":[${sections.join(",")}]}`;
   }
 }
 
@@ -91,7 +143,11 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ),
   };
 
-  app.get("/home/v2/", async (request) => ({ Data: builder.sections(request.userId, null) }));
+  // Sent as text made from kept JSON pieces: the feed is the reply most often built fresh.
+  app.get("/home/v2/", async (request, reply) => {
+    reply.type("application/json; charset=utf-8");
+    return builder.feedText(request.userId, null);
+  });
 
   app.get("/banner/", async (request) => {
     const rows = q.banners.all() as {

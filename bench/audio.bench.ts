@@ -162,7 +162,7 @@ const longQueue = (base: string) => `(async () => { ${helpers}
   return times;
 })()`;
 
-const ms = (n: number) => `${n.toFixed(1)} ms`;
+const ms = (n: number) => `${n.toFixed(n < 1 ? 2 : 1)} ms`;
 
 async function main(): Promise<void> {
   const scratch = scratchDir("audio");
@@ -173,7 +173,14 @@ async function main(): Promise<void> {
     logLevel: "warn",
     build: { outDir: dist, emptyOutDir: true },
   });
-  const server = await serveDir(dist, toneRoute());
+  // Cross-origin isolation gives the page's clock 5 µs steps instead of 100 µs: a skip takes
+  // a few tenths of a millisecond.
+  const tone = toneRoute();
+  const server = await serveDir(dist, (path, req, res) => {
+    res.setHeader("Cross-Origin-Opener-Policy", "same-origin");
+    res.setHeader("Cross-Origin-Embedder-Policy", "require-corp");
+    return tone(path, req, res);
+  });
   const base = server.url.replace(/\/$/, "");
   const browser = await launchBrowser();
   let failed = false;
@@ -183,6 +190,7 @@ async function main(): Promise<void> {
     ).newPage();
     await page.goto(`${base}/e2e/pages/playback.html`);
     await page.locator("#root[data-ready=true]").waitFor({ state: "attached" });
+    if (!(await page.evaluate(() => crossOriginIsolated))) throw new Error("page not isolated");
     const tap = { engine: [] as number[], bare: [] as number[] };
     const skip = { engine: [] as number[], bare: [] as number[] };
     for (let i = 0; i < RUNS; i++) {

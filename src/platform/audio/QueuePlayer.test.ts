@@ -49,6 +49,31 @@ describe("QueuePlayer", () => {
     expect(player.positionMs.value).toBe(0);
   });
 
+  test("a skip starts the preloaded entry before anyone hears of it, then preloads the one after", async () => {
+    const { player, active, standby, indexes } = setUp();
+    await player.setQueue([a, b, c], 0);
+    await player.play();
+    active().becomeReady(180);
+    const stopped = active();
+    const next = standby();
+    next.becomeReady(180);
+    const play = next.play.bind(next);
+    const seen: string[] = [];
+    next.play = () => {
+      seen.push(`play with index ${indexes.at(-1)}, the stopped element on ${stopped.src}`);
+      return play();
+    };
+    player.currentIndex.listen((i) => seen.push(`index ${i}`));
+    await player.next();
+    expect(seen).toEqual([
+      "index 0",
+      `play with index 0, the stopped element on ${a.uri}`,
+      "index 1",
+    ]);
+    expect([stopped.paused, stopped.src]).toEqual([true, c.uri]);
+    expect(player.positionMs.value).toBe(0);
+  });
+
   test("the end of an entry starts the preloaded next one; the queue's end follows the loop mode", async () => {
     const { player, active } = setUp();
     await player.setQueue([a, b], 0);

@@ -18,6 +18,8 @@ interface Slot {
   source: ResolvedSource | null;
   /** Settles once the slot's source is on its element. */
   ready: Promise<void>;
+  /** The source is on the element: starting need not wait for `ready`. */
+  loaded: boolean;
   /** Counts assignments, so that a late resolution of an old one is dropped. */
   token: number;
   /** A seek asked for before the element knew its metadata, in seconds. */
@@ -132,7 +134,7 @@ export class QueuePlayer implements AudioPlayer {
     const target = index ?? this.queue.index;
     if (target === null || target < 0 || target >= this.queue.length) return;
     if (target !== this.queue.index || this.active.entry !== this.queue.entries[target]) {
-      await this.activate(target, positionMs);
+      await this.activate(target, positionMs, { skip: true });
       return;
     }
     const ms = Math.max(0, positionMs);
@@ -143,12 +145,12 @@ export class QueuePlayer implements AudioPlayer {
 
   async next(): Promise<void> {
     const i = this.queue.nextIndex();
-    if (i !== null) await this.activate(i, 0);
+    if (i !== null) await this.activate(i, 0, { skip: true });
   }
 
   async previous(): Promise<void> {
     const i = this.queue.previousIndex();
-    if (i !== null) await this.activate(i, 0);
+    if (i !== null) await this.activate(i, 0, { skip: true });
   }
 
   async stop(): Promise<void> {
@@ -177,11 +179,14 @@ export class QueuePlayer implements AudioPlayer {
     }
   }
 
-  /** Makes entry `index` the current one, from the preloaded element when it holds it. */
+  /**
+   * Makes entry `index` the current one, from the preloaded element when it holds it. A skip
+   * (next, previous, a jump) sounds before its listeners hear of it; an end announces at once.
+   */
   private async activate(
     index: number,
     positionMs: number,
-    options: { replace?: boolean } = {},
+    options: { replace?: boolean; skip?: boolean } = {},
   ): Promise<void> {
     const entry = this.queue.entries[index];
     if (!entry) return;
@@ -197,22 +202,37 @@ export class QueuePlayer implements AudioPlayer {
       this.assign(this.active, entry);
     }
     const slot = this.active;
-    slot.el.loop = this.queue.loopMode === "one";
+    const loop = this.queue.loopMode === "one";
+    if (slot.el.loop !== loop) slot.el.loop = loop;
     applyRate(slot.el, this.speed);
     const ms = Math.max(0, positionMs);
     this.seekSlot(slot, ms);
-    this.positionMs.emit(ms);
-    this.durationMs.emit(knownDuration(slot.el));
-    this.currentIndex.emit(index);
-    if (slot.el.readyState >= HAVE_FUTURE_DATA) this.preloadNext();
-    if (this.playing.value) await this.start(slot, token);
+    const starting = this.playing.value ? this.start(slot, token) : null;
+    const announce = () => {
+      if (token !== this.activation) return;
+      this.positionMs.emit(ms);
+      this.durationMs.emit(knownDuration(slot.el));
+      this.currentIndex.emit(index);
+      if (slot.el.readyState >= HAVE_FUTURE_DATA) this.preloadNext();
+    };
+    // An element that can play sounds in the task after `play`, and its promise settles then:
+    // the listeners (the engine's state, the media notification) and loading the following
+    // entry into the element that just stopped wait until after that, so as not to delay it.
+    if (options.skip && starting && slot.loaded && slot.el.readyState >= HAVE_FUTURE_DATA) {
+      starting.then(announce, announce);
+    } else {
+      announce();
+    }
+    await starting;
   }
 
   /** Starts the slot's element once its source is set, unless another activation came. */
   private async start(slot: Slot, token: number): Promise<void> {
     try {
-      await slot.ready;
-      if (token !== this.activation || !this.playing.value) return;
+      if (!slot.loaded) {
+        await slot.ready;
+        if (token !== this.activation || !this.playing.value) return;
+      }
       await slot.el.play();
     } catch (error) {
       // A pause or a newer load interrupts a play request: that is not a failure.
@@ -238,6 +258,7 @@ export class QueuePlayer implements AudioPlayer {
     this.release(slot);
     slot.entry = entry;
     slot.pendingSeekSeconds = null;
+    slot.loaded = false;
     const token = ++slot.token;
     let resolved: ResolvedSource | Promise<ResolvedSource>;
     try {
@@ -268,6 +289,7 @@ export class QueuePlayer implements AudioPlayer {
 
   private setSource(slot: Slot, source: ResolvedSource): void {
     slot.source = source;
+    slot.loaded = true;
     slot.el.src = source.url;
     applyRate(slot.el, this.speed);
   }
@@ -288,6 +310,7 @@ export class QueuePlayer implements AudioPlayer {
     slot.entry = null;
     slot.pendingSeekSeconds = null;
     slot.ready = Promise.resolve();
+    slot.loaded = false;
     unload(slot.el);
   }
 
@@ -313,6 +336,7 @@ export class QueuePlayer implements AudioPlayer {
       entry: null,
       source: null,
       ready: Promise.resolve(),
+      loaded: false,
       token: 0,
       pendingSeekSeconds: null,
     };
@@ -358,9 +382,10 @@ function unload(el: HTMLAudioElement): void {
   el.load();
 }
 
+// Only changes are written: a skip does no more than it must before the next entry plays.
 function applyRate(el: HTMLAudioElement, speed: number): void {
-  el.defaultPlaybackRate = speed;
-  el.playbackRate = speed;
+  if (el.defaultPlaybackRate !== speed) el.defaultPlaybackRate = speed;
+  if (el.playbackRate !== speed) el.playbackRate = speed;
 }
 
 function knownDuration(el: HTMLAudioElement): number | null {

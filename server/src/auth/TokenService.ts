@@ -5,7 +5,8 @@ type Kind = "access" | "refresh";
 
 const ISSUER = "sorvelta";
 
-const REMEMBERED = 5000;
+// Enough for every listener active at once on a busy server (a few MB); past it the oldest go.
+const REMEMBERED = 20_000;
 
 /** Signs and checks the access and refresh tokens (HS256); refresh tokens are recorded too. */
 export class TokenService {

@@ -58,6 +58,7 @@ export function compressKeptReplies(app: FastifyInstance): void {
   const quality = replyCompression.brotliOptions?.params?.[constants.BROTLI_PARAM_QUALITY];
   app.addHook("onSend", (request, reply, payload, done) => {
     if (
+      request.keptReply !== true ||
       !Buffer.isBuffer(payload) ||
       payload.length < threshold ||
       reply.statusCode !== 200 ||

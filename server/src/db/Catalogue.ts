@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Database, Statement } from "better-sqlite3";
+import type { Database } from "better-sqlite3";
 import type { Links } from "../links.ts";
 import { durationFormat } from "./formats.ts";
 import { Memo } from "./Memo.ts";
@@ -102,19 +102,25 @@ function visible(user: number, ownerId: number | null, isPublic: number): boolea
 }
 
 /** What differs between listeners in an item: a row of theirs in one of these tables, or owning it. */
-type FlagTable =
-  "song_likes" | "artist_follows" | "album_likes" | "playlist_likes" | "playlist_pins";
+const FLAG_TABLES = {
+  song_likes: "song_id",
+  artist_follows: "artist_id",
+  album_likes: "album_id",
+  playlist_likes: "playlist_id",
+  playlist_pins: "playlist_id",
+} as const;
+type FlagTable = keyof typeof FLAG_TABLES;
 type Flag = readonly [FlagTable | "own", string];
 /** The asking listener's flag of an item. */
 type Flags = (table: FlagTable | "own", id: string) => boolean;
 
 /**
- * An item's JSON with its listener flags left out: the text runs between them, and which flag
- * goes where. Made once per item from the same object the other replies are given.
+ * An item's JSON with its listener flags left out: the bytes between them, and which flag goes
+ * where. Made once per item from the same object the other replies are given.
  */
 interface Template {
   id: string;
-  parts: string[];
+  parts: Buffer[];
   flags: Flag[];
 }
 
@@ -134,23 +140,27 @@ function templateOf(id: string, build: (on: Flags) => unknown): Template {
     build((table, id) => `${MARK}${flags.push([table, id]) - 1}` as unknown as boolean),
   );
   const pieces = text.split(MARKED);
-  const parts: string[] = [];
+  const parts: Buffer[] = [];
   const order: Flag[] = [];
   for (let k = 0; k < pieces.length; k += 2) {
-    parts.push(pieces[k]!);
+    parts.push(Buffer.from(pieces[k]!));
     if (k + 1 < pieces.length) order.push(flags[Number(pieces[k + 1])]!);
   }
   return { id, parts, flags: order };
 }
 
-function render(template: Template, on: Flags): string {
+const TRUE = Buffer.from("true");
+const FALSE = Buffer.from("false");
+
+/** The bytes of an item's JSON, in pieces, with the listener's flags filled in. */
+function render(template: Template, on: Flags): Buffer[] {
   const { parts, flags } = template;
-  let text = parts[0]!;
+  const out = [parts[0]!];
   for (let k = 0; k < flags.length; k++) {
     const [table, id] = flags[k]!;
-    text += (on(table, id) ? "true" : "false") + parts[k + 1]!;
+    out.push(on(table, id) ? TRUE : FALSE, parts[k + 1]!);
   }
-  return text;
+  return out;
 }
 
 /** Reads catalogue items as reply objects, with the asking listener's flags, in the order asked. */
@@ -163,10 +173,12 @@ export class Catalogue {
     private readonly links: Links,
   ) {
     const p = (sql: string) => db.prepare(sql);
-    // The listener's flags among some items: their ids, as one JSON array.
-    const flagged = (table: FlagTable, column: string) =>
-      p(`SELECT ${column} FROM ${table}
-        WHERE user_id = ? AND ${column} IN (SELECT value FROM json_each(?))`).pluck();
+    // The listener's flags among some items: for each table, the ids asked about as one JSON
+    // array; one query for all of them.
+    const flagged = Object.entries(FLAG_TABLES).map(
+      ([table, column]) => `SELECT '${table}', ${column} FROM ${table}
+        WHERE user_id = @user AND ${column} IN (SELECT value FROM json_each(@${table}))`,
+    );
     this.memo = Memo.of(db);
     this.q = {
       songs: p(`SELECT s.id, s.name, s.persian_name, s.lyric, s.duration, s.cover, s.audio, s.color,
@@ -198,13 +210,7 @@ export class Catalogue {
         LEFT JOIN users u ON u.id = pl.owner_id`),
       collections: p(`SELECT c.id, c.name, c.cover
         FROM json_each(?) j JOIN collections c ON c.id = j.value`),
-      flagged: {
-        song_likes: flagged("song_likes", "song_id"),
-        artist_follows: flagged("artist_follows", "artist_id"),
-        album_likes: flagged("album_likes", "album_id"),
-        playlist_likes: flagged("playlist_likes", "playlist_id"),
-        playlist_pins: flagged("playlist_pins", "playlist_id"),
-      } satisfies Record<FlagTable, Statement>,
+      flagged: p(flagged.join(" UNION ALL ")).raw(),
       likedIds: p(
         "SELECT song_id FROM song_likes WHERE user_id = ? ORDER BY created_at DESC, rowid DESC",
       ),
@@ -241,21 +247,33 @@ export class Catalogue {
     return ids.flatMap((id) => kept.get(id) ?? []);
   }
 
-  /** The listener's flags of these entries: one query per table they name. */
+  /** The listener's flags of these entries, in one query. */
   private flagsOf(user: number, entries: Entry<unknown>[], owners?: Map<string, number | null>) {
-    const wanted = new Map<FlagTable, Set<string>>();
+    const wanted: Record<FlagTable, string[]> = {
+      song_likes: [],
+      artist_follows: [],
+      album_likes: [],
+      playlist_likes: [],
+      playlist_pins: [],
+    };
+    let any = false;
     for (const { template } of entries) {
       for (const [table, id] of template.flags) {
         if (table === "own") continue;
-        const ids = wanted.get(table);
-        if (ids) ids.add(id);
-        else wanted.set(table, new Set([id]));
+        wanted[table].push(id);
+        any = true;
       }
     }
     const on = new Map<FlagTable, Set<string>>();
-    for (const [table, ids] of wanted) {
-      const rows = this.q.flagged[table].all(user, JSON.stringify([...ids])) as string[];
-      on.set(table, new Set(rows));
+    if (any) {
+      const lists = Object.fromEntries(
+        Object.entries(wanted).map(([table, ids]) => [table, JSON.stringify(ids)]),
+      );
+      for (const [table, id] of this.q.flagged.all({ user, ...lists }) as [FlagTable, string][]) {
+        const ids = on.get(table);
+        if (ids) ids.add(id);
+        else on.set(table, new Set([id]));
+      }
     }
     return (table: FlagTable | "own", id: string): boolean =>
       table === "own" ? owners?.get(id) === user : (on.get(table)?.has(id) ?? false);
@@ -541,38 +559,44 @@ export class Catalogue {
   }
 
   /**
-   * The same items as their JSON texts, each exactly as JSON.stringify writes the object
-   * items gives; made from the kept templates, with only the listener's flags filled in.
+   * The items of several kinds at once as the bytes of their JSON, each exactly what
+   * JSON.stringify writes for the object items gives, in pieces; made from the kept templates
+   * with only the listener's flags filled in, read in one query for all of them.
    */
-  itemTexts(user: number, type: SectionType, ids: readonly string[]): [id: string, text: string][] {
-    if (ids.length === 0) return [];
-    const texts = (entries: Entry<unknown>[], on: Flags) =>
-      entries.map(({ template }): [string, string] => [template.id, render(template, on)]);
-    switch (type) {
-      case "Music": {
-        const found = this.songEntries(ids);
-        return texts(found, this.flagsOf(user, found));
-      }
-      case "Artist": {
-        const found = this.artistEntries(ids);
-        return texts(found, this.flagsOf(user, found));
-      }
-      case "Album": {
-        const found = this.albumEntries(ids);
-        return texts(found, this.flagsOf(user, found));
-      }
-      case "Playlist": {
-        const found = this.playlistEntries(user, ids, true);
-        const on = this.playlistFlags(user, found);
-        return found.map((entry): [string, string] =>
-          typeof entry === "string"
-            ? [entry, JSON.stringify(this.virtualPlaylist(user, entry))]
-            : [entry.row.id, render(entry.template, on)],
-        );
-      }
-      case "Collection":
-        return texts(this.collectionEntries(ids), () => false);
+  itemPieces(
+    user: number,
+    wanted: Map<SectionType, string[]>,
+  ): Map<SectionType, Map<string, Buffer[]>> {
+    const found = new Map<SectionType, (Entry<unknown> | string)[]>();
+    for (const [type, ids] of wanted) {
+      if (ids.length === 0) found.set(type, []);
+      else if (type === "Music") found.set(type, this.songEntries(ids));
+      else if (type === "Artist") found.set(type, this.artistEntries(ids));
+      else if (type === "Album") found.set(type, this.albumEntries(ids));
+      else if (type === "Collection") found.set(type, this.collectionEntries(ids));
+      else found.set(type, this.playlistEntries(user, ids, true));
     }
+    const real = [...found.values()].flat().filter((entry) => typeof entry !== "string");
+    const owners = new Map(
+      (found.get("Playlist") ?? []).flatMap((entry) =>
+        typeof entry === "string" ? [] : [[entry.template.id, (entry.row as PlaylistRow).owner_id]],
+      ),
+    ) as Map<string, number | null>;
+    const on = this.flagsOf(user, real, owners);
+    const out = new Map<SectionType, Map<string, Buffer[]>>();
+    for (const [type, entries] of found) {
+      out.set(
+        type,
+        new Map(
+          entries.map((entry): [string, Buffer[]] =>
+            typeof entry === "string"
+              ? [entry, [Buffer.from(JSON.stringify(this.virtualPlaylist(user, entry)))]]
+              : [entry.template.id, render(entry.template, on)],
+          ),
+        ),
+      );
+    }
+    return out;
   }
 
   /** A typed section of items of one kind. */

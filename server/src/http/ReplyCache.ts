@@ -13,6 +13,8 @@ declare module "fastify" {
   interface FastifyRequest {
     /** The cache generations (everyone's, the listener's) the request started in. */
     cacheGeneration?: string;
+    /** The reply is a kept one, sent again as it was kept. */
+    keptReply?: boolean;
   }
 }
 
@@ -99,7 +101,9 @@ export class ReplyCache {
   lookup(request: FastifyRequest): Buffer | undefined {
     if (request.method !== "GET") return undefined;
     request.cacheGeneration = this.generations(request.userId);
-    return this.entries.get(this.key(request))?.body;
+    const body = this.entries.get(this.key(request))?.body;
+    if (body !== undefined) request.keptReply = true;
+    return body;
   }
 
   /**
@@ -118,12 +122,13 @@ export class ReplyCache {
         if (!refused) this.drop(request.userId, request.routeOptions.config.drops ?? "all");
       } else if (
         request.method === "GET" &&
+        request.keptReply !== true &&
         reply.statusCode === 200 &&
-        typeof payload === "string" &&
+        (typeof payload === "string" || Buffer.isBuffer(payload)) &&
         request.cacheGeneration === this.generations(request.userId)
       ) {
         // The kept bytes go on as the reply too, so the text is encoded once, not twice.
-        const body = Buffer.from(payload);
+        const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
         this.store(request.userId, this.key(request), body);
         done(null, body);
         return;

@@ -19,6 +19,8 @@ interface StoredSection {
   title: string;
   source: string | null;
   items: string[];
+  /** The section's JSON up to its items. */
+  start: Buffer;
 }
 
 /** The member of each kind of item that holds its id. */
@@ -69,29 +71,34 @@ export class SectionBuilder {
         title: row.title,
         source: row.source,
         items: JSON.parse(row.item_ids) as string[],
+        start: Buffer.from(
+          `{"Type":${JSON.stringify(row.type)},"Title":${JSON.stringify(row.title)},"Data":[`,
+        ),
       }));
       kept.set(key, rows);
     }
     return rows;
   }
 
-  /** The sections with their items as lookup gives them; empty ones left out. */
+  /** The sections with their items as lookup gives them by kind and id; empty ones left out. */
   private build<T>(
     user: number,
     collectionId: string | null,
-    lookup: (type: SectionType, ids: string[]) => [string, T][],
+    lookup: (wanted: Map<SectionType, string[]>) => Map<SectionType, Map<string, T>>,
   ): { row: StoredSection; data: T[] }[] {
-    const wanted = this.storedSections(collectionId).map((row) => ({
+    const sections = this.storedSections(collectionId).map((row) => ({
       row,
       ids: this.ids(user, row),
     }));
     // One lookup per kind of item for the whole page, not one per section.
-    const found = new Map<SectionType, Map<string, T>>();
-    for (const type of new Set(wanted.map((w) => w.row.type))) {
-      const ids = [...new Set(wanted.filter((w) => w.row.type === type).flatMap((w) => w.ids))];
-      found.set(type, new Map(lookup(type, ids)));
+    const wanted = new Map<SectionType, Set<string>>();
+    for (const { row, ids } of sections) {
+      const kind = wanted.get(row.type) ?? new Set<string>();
+      for (const id of ids) kind.add(id);
+      wanted.set(row.type, kind);
     }
-    return wanted
+    const found = lookup(new Map([...wanted].map(([type, ids]) => [type, [...ids]])));
+    return sections
       .map(({ row, ids }) => {
         const items = found.get(row.type)!;
         return { row, data: ids.flatMap((id) => (items.has(id) ? [items.get(id)!] : [])) };
@@ -102,29 +109,53 @@ export class SectionBuilder {
   /** The sections of the home feed (collection null) or of one collection; empty ones left out. */
   sections(user: number, collectionId: string | null): SectionJson[] {
     const { catalogue } = this.ctx;
-    return this.build(user, collectionId, (type, ids) =>
-      catalogue
-        .items(user, type, ids)
-        .map((item): [string, unknown] => [(item as Record<string, string>)[ITEM_ID[type]]!, item]),
-    ).map(({ row, data }) => ({ Type: row.type, Title: row.title, Data: data }));
+    const lookup = (wanted: Map<SectionType, string[]>) =>
+      new Map(
+        [...wanted].map(([type, ids]) => [
+          type,
+          new Map(
+            catalogue
+              .items(user, type, ids)
+              .map((item): [string, unknown] => [
+                (item as Record<string, string>)[ITEM_ID[type]]!,
+                item,
+              ]),
+          ),
+        ]),
+      );
+    return this.build(user, collectionId, lookup).map(({ row, data }) => ({
+      Type: row.type,
+      Title: row.title,
+      Data: data,
+    }));
   }
 
-  /** The reply {"Data": sections} as JSON text, the same text JSON.stringify would give. */
-  feedText(user: number, collectionId: string | null): string {
-    return this.memo.reading(() => this.text(user, collectionId));
-  }
-
-  private text(user: number, collectionId: string | null): string {
-    const { catalogue } = this.ctx;
-    const sections = this.build(user, collectionId, (type, ids) =>
-      catalogue.itemTexts(user, type, ids),
-    ).map(
-      ({ row, data }) =>
-        `{"Type":${JSON.stringify(row.type)},"Title":${JSON.stringify(row.title)},"Data":[${data.join(",")}]}`,
-    );
-    return `{"Data":[${sections.join(",")}]}`;
+  /** The reply {"Data": sections} as JSON bytes, the same JSON.stringify would give. */
+  feed(user: number, collectionId: string | null): Buffer {
+    return this.memo.reading(() => {
+      const { catalogue } = this.ctx;
+      const sections = this.build(user, collectionId, (wanted) =>
+        catalogue.itemPieces(user, wanted),
+      );
+      const out: Buffer[] = [FEED_START];
+      sections.forEach(({ row, data }, i) => {
+        if (i > 0) out.push(COMMA);
+        out.push(row.start);
+        data.forEach((pieces, k) => {
+          if (k > 0) out.push(COMMA);
+          out.push(...pieces);
+        });
+        out.push(END);
+      });
+      out.push(END);
+      return Buffer.concat(out);
+    });
   }
 }
+
+const FEED_START = Buffer.from(`{"Data":[`);
+const COMMA = Buffer.from(",");
+const END = Buffer.from("]}");
 
 const VISIBLE = "(n.user_id IS NULL OR n.user_id = @user)";
 
@@ -143,10 +174,10 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ),
   };
 
-  // Sent as text made from kept JSON pieces: the feed is the reply most often built fresh.
+  // Sent as bytes made from kept JSON pieces: the feed is the reply most often built fresh.
   app.get("/home/v2/", async (request, reply) => {
     reply.type("application/json; charset=utf-8");
-    return builder.feedText(request.userId, null);
+    return builder.feed(request.userId, null);
   });
 
   app.get("/banner/", async (request) => {

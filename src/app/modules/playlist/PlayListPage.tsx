@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { router, useController } from "@/framework";
 import { page } from "@/shared_views/page";
+import { SONG_ROW_HEIGHT } from "@/shared_views/SongRow";
 import { PlaylistHeader, PlaylistHeaderPlaceholder } from "./components/PlaylistHeader";
 import { PlaylistSongs } from "./components/PlaylistSongs";
 import { SongPlaceholders } from "./components/SongPlaceholders";
-import { SONG_ROW_PITCH } from "./components/SongRow";
 import { useVisibleRows } from "./components/useVisibleRows";
 import { PlayListController } from "./PlayListController";
 import "./components/playlist.css";
@@ -25,7 +25,7 @@ export const PlayListPage = observer(function PlayListPage({ id }: { id: string 
     scroller,
     list,
     controller.songs.length,
-    SONG_ROW_PITCH,
+    SONG_ROW_HEIGHT,
   );
   // A new playlist id loads; the same one drawn again keeps what it has.
   useEffect(() => controller.showPlaylist(id), [controller, id]);

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { MusicModel } from "@/app/data/models/MusicModel";
-import { MoreDots } from "@/app/modules/playlist/components/RowIcons";
 import { useTokens } from "@/core/theme/theme";
+import { MoreDots } from "@/shared_views/icons/RowIcons";
 import { useTextShades } from "@/shared_views/useTextShades";
 import type { DownloadController } from "../DownloadController";
 import { LocalCover } from "./LocalCover";

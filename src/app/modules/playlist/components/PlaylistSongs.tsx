@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import type { RefObject } from "react";
+import { type RefObject, useCallback } from "react";
+import { SONG_ROW_HEIGHT, SongRow } from "@/shared_views/SongRow";
 import type { PlayListController } from "../PlayListController";
-import { SONG_ROW_PITCH, SongRow } from "./SongRow";
 
 /** The loaded songs, only those in view drawn, each at its place in the full list's height. */
 export const PlaylistSongs = observer(function PlaylistSongs({
@@ -14,21 +14,21 @@ export const PlaylistSongs = observer(function PlaylistSongs({
   listRef: RefObject<HTMLDivElement | null>;
 }) {
   const songs = controller.songs;
-  const current = controller.player.currentMusicId;
-  const liked = controller.player.likedIds;
+  const playRow = useCallback((index: number) => controller.playRow(index), [controller]);
   const rows = [];
   for (let i = range.start; i < Math.min(range.end, songs.length); i++) {
     const song = songs[i];
     if (!song) continue;
     rows.push(
-      <div key={i} style={{ position: "absolute", top: i * SONG_ROW_PITCH, left: 0, right: 0 }}>
+      <div key={i} style={{ position: "absolute", top: i * SONG_ROW_HEIGHT, left: 0, right: 0 }}>
+        {/* The cover takes the row's height. */}
         <SongRow
-          controller={controller}
-          index={i}
           song={song}
-          current={song.musicId === current}
-          playState={controller.playState}
-          liked={liked.includes(song.musicId)}
+          index={i}
+          owner={controller}
+          onPlay={playRow}
+          testId="playlist-song"
+          coverSize={80}
         />
       </div>,
     );
@@ -38,7 +38,7 @@ export const PlaylistSongs = observer(function PlaylistSongs({
       ref={listRef}
       data-testid="playlist-songs"
       data-count={songs.length}
-      style={{ position: "relative", height: songs.length * SONG_ROW_PITCH }}
+      style={{ position: "relative", height: songs.length * SONG_ROW_HEIGHT }}
     >
       {rows}
     </div>

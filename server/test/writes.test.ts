@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { FEW_FLAGS } from "../src/db/Catalogue.ts";
 import { as, signIn, type TestServer, testServer } from "./helpers.ts";
 
 interface Item {
@@ -95,6 +96,21 @@ describe("writes persist and show where the app reads them", () => {
 
     await api.post("/playlist/pin/", { playlist_id: first });
     expect(ids((await library()).Playlist, "playlist_id")).toEqual(before);
+  });
+
+  test("a listener with more pins than are read whole sees each playlist's own pin", async () => {
+    const many = as(server.url, (await signIn(server.url)).access);
+    const made: string[] = [];
+    for (let i = 0; i < FEW_FLAGS + 7; i++) {
+      const created = await many.post("/playlist/create/", { title: `Mix ${i}` });
+      made.push((created.body as { playlist_id: string }).playlist_id);
+    }
+    // All but five pinned: more pins than one read takes.
+    const pinnedIds = new Set(made.filter((_, i) => i % 20 !== 0 || i > 80));
+    for (const id of pinnedIds) await many.post("/playlist/pin/", { playlist_id: id });
+    const listed = ((await many.get("/library/")).body as { Playlist: Item[] }).Playlist;
+    const flags = new Map(listed.map((p) => [p.playlist_id as string, p.pinned]));
+    expect(made.map((id) => flags.get(id))).toEqual(made.map((id) => pinnedIds.has(id)));
   });
 
   test("a deleted playlist is gone from the library and its page", async () => {

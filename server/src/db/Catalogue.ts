@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Database } from "better-sqlite3";
+import type { Database, Statement } from "better-sqlite3";
 import type { Links } from "../links.ts";
 import { durationFormat } from "./formats.ts";
 import { Memo } from "./Memo.ts";
@@ -110,6 +110,8 @@ const FLAG_TABLES = {
   playlist_pins: "playlist_id",
 } as const;
 type FlagTable = keyof typeof FLAG_TABLES;
+/** Up to this many rows of a listener in a flag table are read whole. */
+export const FEW_FLAGS = 100;
 type Flag = readonly [FlagTable | "own", string];
 /** The asking listener's flag of an item. */
 type Flags = (table: FlagTable | "own", id: string) => boolean;
@@ -173,12 +175,15 @@ export class Catalogue {
     private readonly links: Links,
   ) {
     const p = (sql: string) => db.prepare(sql);
-    // The listener's flags among some items: for each table, the ids asked about as one JSON
-    // array; one query for all of them.
-    const flagged = Object.entries(FLAG_TABLES).map(
-      ([table, column]) => `SELECT '${table}', ${column} FROM ${table}
-        WHERE user_id = @user AND ${column} IN (SELECT value FROM json_each(@${table}))`,
+    // A listener's rows in the flag tables, up to one more than FEW_FLAGS of each, in one query.
+    const ownFlags = Object.entries(FLAG_TABLES).map(
+      ([table, column]) => `SELECT * FROM (SELECT '${table}', ${column} FROM ${table}
+        WHERE user_id = @user LIMIT ${FEW_FLAGS + 1})`,
     );
+    // The listener's flags among some items, the ids asked about as one JSON array.
+    const flagged = (table: FlagTable, column: string) =>
+      p(`SELECT j.value FROM json_each(@ids) j
+        WHERE EXISTS (SELECT 1 FROM ${table} WHERE user_id = @user AND ${column} = j.value)`).pluck();
     this.memo = Memo.of(db);
     this.q = {
       songs: p(`SELECT s.id, s.name, s.persian_name, s.lyric, s.duration, s.cover, s.audio, s.color,
@@ -210,7 +215,13 @@ export class Catalogue {
         LEFT JOIN users u ON u.id = pl.owner_id`),
       collections: p(`SELECT c.id, c.name, c.cover
         FROM json_each(?) j JOIN collections c ON c.id = j.value`),
-      flagged: p(flagged.join(" UNION ALL ")).raw(),
+      ownFlags: p(ownFlags.join(" UNION ALL ")).raw(),
+      flagged: Object.fromEntries(
+        Object.entries(FLAG_TABLES).map(([table, column]) => [
+          table,
+          flagged(table as FlagTable, column),
+        ]),
+      ) as Record<FlagTable, Statement>,
       likedIds: p(
         "SELECT song_id FROM song_likes WHERE user_id = ? ORDER BY created_at DESC, rowid DESC",
       ),
@@ -247,32 +258,33 @@ export class Catalogue {
     return ids.flatMap((id) => kept.get(id) ?? []);
   }
 
-  /** The listener's flags of these entries, in one query. */
+  /**
+   * The listener's flags of these entries. Most listeners have few likes, follows and pins:
+   * all of them are read in one query, and only a table where the listener has many is asked
+   * about the items themselves.
+   */
   private flagsOf(user: number, entries: Entry<unknown>[], owners?: Map<string, number | null>) {
-    const wanted: Record<FlagTable, string[]> = {
-      song_likes: [],
-      artist_follows: [],
-      album_likes: [],
-      playlist_likes: [],
-      playlist_pins: [],
-    };
-    let any = false;
+    const wanted = new Map<FlagTable, string[]>();
     for (const { template } of entries) {
       for (const [table, id] of template.flags) {
         if (table === "own") continue;
-        wanted[table].push(id);
-        any = true;
+        const ids = wanted.get(table);
+        if (ids) ids.push(id);
+        else wanted.set(table, [id]);
       }
     }
     const on = new Map<FlagTable, Set<string>>();
-    if (any) {
-      const lists = Object.fromEntries(
-        Object.entries(wanted).map(([table, ids]) => [table, JSON.stringify(ids)]),
-      );
-      for (const [table, id] of this.q.flagged.all({ user, ...lists }) as [FlagTable, string][]) {
+    if (wanted.size > 0) {
+      for (const [table, id] of this.q.ownFlags.all({ user }) as [FlagTable, string][]) {
         const ids = on.get(table);
         if (ids) ids.add(id);
         else on.set(table, new Set([id]));
+      }
+      for (const [table, ids] of on) {
+        const asked = wanted.get(table);
+        if (ids.size <= FEW_FLAGS || !asked) continue;
+        const found = this.q.flagged[table].all({ user, ids: JSON.stringify(asked) }) as string[];
+        on.set(table, new Set(found));
       }
     }
     return (table: FlagTable | "own", id: string): boolean =>

@@ -5,7 +5,7 @@ import { Memo } from "./Memo.ts";
 export class Recommendations {
   private readonly ranked: Statement;
   private readonly follows: Statement;
-  /** Made for You's query by list length: the length written in the SQL makes it 3x faster. */
+  /** Made for You's query by list length: written into the SQL, the limit makes it 3x faster. */
   private readonly followed = new Map<number, Statement>();
   private readonly recentPlays: Statement;
   private readonly newest: Statement;
@@ -55,8 +55,8 @@ export class Recommendations {
   }
 
   /**
-   * The ranking above cut to the songs that score: only those of the followed artists and
-   * genres are looked at.
+   * The same ranking as rankedRows, cut to the songs that score: only the songs of the
+   * followed artists and genres are looked at.
    */
   private followedSongs(limit: number): Statement {
     let statement = this.followed.get(limit);

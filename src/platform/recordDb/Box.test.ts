@@ -3,6 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MemoryErrorReporter, setErrorReporter } from "@/platform/errors/errorReporter";
+import { AdapterRegistry } from "./AdapterRegistry";
+import { BinaryWriter } from "./BinaryWriter";
 import { encodeFrame } from "./frames";
 import { MemoryDirectory } from "./MemoryDirectory";
 import { NodeDirectory } from "./NodeDirectory";
@@ -161,6 +163,47 @@ describe("a box", () => {
     expect(await db.setAside("Notes", "unreadable-5")).toBe("notes.box.unreadable-5");
     expect(dir.files.get("notes.box.unreadable-5")).toEqual(bytes);
     expect((await db.openBox("Notes", adapter)).length).toBe(0);
+  });
+});
+
+describe("a frame whose bytes changed after it was written", () => {
+  const adapters = new AdapterRegistry();
+  adapters.register(adapter);
+  const note = (title: string, count: number) => {
+    const writer = new BinaryWriter(adapters);
+    writer.writeRecord(new Note(title, count));
+    return writer.toBytes();
+  };
+  /** Frames of notes "a", "b" and "c", the second with one value byte changed. */
+  const damaged = (third: Uint8Array = note("c", 2)) => {
+    const second = encodeFrame(1, note("b", 1));
+    second[second.length - 5]! ^= 0x10;
+    return [encodeFrame(0, note("a", 0)), second, encodeFrame(2, third)];
+  };
+  const noCount = new Uint8Array([7 + 32, 1, 0, 4, 1, 0, 0, 0, 0x61]);
+
+  test.each([
+    ["later frames that read", damaged()],
+    ["a later record that does not read", damaged(noCount)],
+  ])("ends the box there, with %s dropped and the file cut", async (_, frames) => {
+    const dir = new MemoryDirectory();
+    dir.files.set("notes.box", new Uint8Array(frames.flatMap((f) => [...f])));
+    const box = await open(dir);
+    expect(box.values.map((n) => n.title)).toEqual(["a"]);
+    expect(await box.add(new Note("d", 3))).toBe(1);
+    await box.close();
+    expect(console.debug).toHaveBeenCalledWith("Recovering corrupted box.");
+    expect(dir.files.get("notes.box")!.length).toBe(2 * frames[0]!.length);
+    expect((await open(dir)).values.map((n) => n.title)).toEqual(["a", "d"]);
+  });
+
+  test("fails the open of a box that may not cut a damaged end off", async () => {
+    const dir = new MemoryDirectory();
+    dir.files.set("notes.box", new Uint8Array(damaged().flatMap((f) => [...f])));
+    const db = database(dir);
+    await expect(db.openBox("Notes", adapter, { crashRecovery: false })).rejects.toMatchObject({
+      kind: "unreadable",
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { BinaryReader } from "./BinaryReader";
 import { BinaryWriter } from "./BinaryWriter";
 import { encodeFrame } from "./frames";
+import type { LoadedBox } from "./loadBox";
 import { RecordDbError } from "./RecordDbError";
 import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 import type { AdapterLookup, TypeAdapter } from "./TypeAdapter";
@@ -33,7 +34,12 @@ export interface BoxState {
   deletedEntries: number;
   /** Size of the file: new frames go here. */
   end: number;
-  /** Where failures of the background compaction go. */
+  /**
+   * Checks the frames' checksums that the open left for later; run before anything is read
+   * or written. It gives the box as an open that checked them would have left it, or null.
+   */
+  checkLater: (() => LoadedBox | null) | null;
+  /** Where failures of the background compaction (and of cutting a damaged end) go. */
   onCompactionError: (error: unknown) => void;
   onClosed: () => void;
 }
@@ -84,6 +90,7 @@ export class Box<T> {
 
   /** Deleted or replaced entries since the file was last compacted. */
   get deletedEntries(): number {
+    if (this.s.checkLater) this.checkNow();
     return this.s.deletedEntries;
   }
 
@@ -264,6 +271,26 @@ export class Box<T> {
 
   private assertOpen(): void {
     if (!this.open) throw new RecordDbError("closed", `Box ${this.s.name} is closed`);
+    if (this.s.checkLater) this.checkNow();
+  }
+
+  /**
+   * Runs the checksum check the open left for later. A frame that fails ends the box there,
+   * as it would have at the open: the records are replayed up to it and the file is cut.
+   */
+  private checkNow(): void {
+    const check = this.s.checkLater!;
+    this.s.checkLater = null;
+    const checked = check();
+    if (!checked) return;
+    console.debug("Recovering corrupted box.");
+    const s = this.s;
+    s.entries = checked.entries;
+    s.nextKey = checked.nextKey;
+    s.deletedEntries = checked.deletedEntries;
+    s.end = checked.end;
+    // Queued first, so the cut comes before any change appended after it.
+    this.enqueue(() => s.file.truncate(checked.end)).catch(s.onCompactionError);
   }
 }
 

@@ -140,7 +140,9 @@ export class RecordDatabase {
     let file: RecordFile | null = null;
     try {
       file = await openBoxFile(home, files);
-      const loaded = await loadBox(file, name, adapter, this.adapters);
+      // A box that may not cut a damaged end off has to know of one before it opens.
+      const checksums = options.crashRecovery === false ? "now" : "later";
+      const loaded = await loadBox(file, name, adapter, this.adapters, { checksums });
       if (loaded.damaged) {
         if (options.crashRecovery === false) {
           throw new RecordDbError("unreadable", `Box ${name} has a damaged end`);
@@ -161,6 +163,7 @@ export class RecordDatabase {
         nextKey: loaded.nextKey,
         deletedEntries: loaded.deletedEntries,
         end: loaded.end,
+        checkLater: loaded.checkLater,
         onCompactionError: (error) => errorReporter().captureException(error),
         onClosed: () => {
           const id = name.toLowerCase();

@@ -74,6 +74,7 @@ export interface FrameScanState {
  * declaring fewer than 8 bytes or more than the file holds, or failing its checksum, ends the
  * scan: it and everything after it is the damaged end. A whole frame whose key cannot be read
  * makes the file unreadable, unless `skip` is given: then it is told and the scan goes on.
+ * Without `checksums` the frames are taken as their lengths lay them out, unchecked.
  */
 export function scanFrames(
   bytes: Uint8Array,
@@ -82,6 +83,7 @@ export function scanFrames(
   size: number,
   visit: FrameVisitor,
   skip?: (error: RecordDbError) => void,
+  checksums = true,
 ): void {
   const source = crcSource(bytes);
   const view = source.view;
@@ -98,7 +100,7 @@ export function scanFrames(
     }
     if (length > loaded - offset) break;
     const crcAt = offset + length - CRC_BYTES;
-    if (crc32Of(source, offset, crcAt) !== view.getUint32(crcAt, true)) {
+    if (checksums && crc32Of(source, offset, crcAt) !== view.getUint32(crcAt, true)) {
       state.damaged = true;
       break;
     }
@@ -112,6 +114,22 @@ export function scanFrames(
     offset += length;
   }
   state.offset = offset;
+}
+
+/**
+ * Where the first frame of bytes[0, end) that fails its checksum starts, or -1. The frames
+ * must be laid out whole up to `end`, as a scan without checksums found them.
+ */
+export function firstBadChecksum(bytes: Uint8Array, end: number): number {
+  const source = crcSource(bytes);
+  const view = source.view;
+  for (let offset = 0; offset < end; ) {
+    const length = view.getUint32(offset, true);
+    const crcAt = offset + length - CRC_BYTES;
+    if (crc32Of(source, offset, crcAt) !== view.getUint32(crcAt, true)) return offset;
+    offset += length;
+  }
+  return -1;
 }
 
 /** All whole frames of a complete file, and where they end. */

@@ -4,14 +4,36 @@ import { ValueType } from "./valueTypes";
 
 // A leading U+FEFF is text like any other: stripping it would change the record.
 const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
-/** Where several texts are laid end to end, to be decoded in one call. */
-let joined = new Uint8Array(1024);
 const scratch = new Float64Array(1);
 const scratchBytes = new Uint8Array(scratch.buffer);
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
 function unreadable(message: string): RecordDbError {
   return new RecordDbError("unreadable", message);
+}
+
+// The bytes looked at last (a box's file, mostly) as the words of their buffer: made once, not
+// for every text.
+let wordsFor: Uint8Array | null = null;
+let words: Int32Array<ArrayBufferLike> = new Int32Array(0);
+let wordsOffset = 0;
+
+/** Whether every byte of bytes[from, to) is below 0x80; four at a time where it can. */
+function isAscii(bytes: Uint8Array, from: number, to: number): boolean {
+  let high = 0;
+  let i = from;
+  if (to - from >= 16) {
+    if (wordsFor !== bytes) {
+      wordsFor = bytes;
+      words = new Int32Array(bytes.buffer, 0, bytes.buffer.byteLength >> 2);
+      wordsOffset = bytes.byteOffset;
+    }
+    const at = wordsOffset;
+    for (; (at + i) & 3; i++) high |= bytes[i]!;
+    for (; i + 4 <= to; i += 4) high |= words[(at + i) >> 2]!;
+  }
+  for (; i < to; i++) high |= bytes[i]!;
+  return (high & 0x80808080) === 0;
 }
 
 /** Reads the value encoding from a byte range; running past its end throws. */
@@ -46,6 +68,11 @@ export class BinaryReader {
     return this.bytes[this.pos++]!;
   }
 
+  /** The byte at a position this reader has stepped over, left unread. */
+  byteAt(at: number): number {
+    return this.bytes[at]!;
+  }
+
   /** The next byte, left unread. */
   peekByte(): number {
     this.need(1);
@@ -76,30 +103,29 @@ export class BinaryReader {
   }
 
   /**
-   * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, decoded in one call: records
-   * hold many short texts, and each decoder call costs far more than its bytes. Malformed
-   * sequences become U+FFFD as they would one text at a time. The ranges must be ones this
-   * reader has stepped over.
+   * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, each as it would decode alone
+   * (malformed sequences become U+FFFD). Records hold many short texts, and each decoder call
+   * costs far more than its bytes: a run of ASCII texts, and the ASCII bytes between them, is
+   * decoded in one call and cut apart, where a character is a byte. Other texts are decoded
+   * one by one. The ranges must be ones this reader has stepped over.
    */
   readUtf8Ranges(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number): string[] {
-    if (count === 0) return [];
     const b = this.bytes;
-    let total = count;
-    for (let i = 0; i < count; i++) total += ends[i]! - starts[i]!;
-    if (joined.length < total) joined = new Uint8Array(Math.max(total, joined.length * 2));
-    const out = joined;
-    // A zero byte ends any unfinished sequence just as the end of a text does, so zero
-    // separators decode each text as alone; a text holding a zero splits into one piece more.
-    let at = 0;
-    for (let i = 0; i < count; i++) {
-      if (i > 0) out[at++] = 0;
-      const end = ends[i]!;
-      for (let p = starts[i]!; p < end; p++) out[at++] = b[p]!;
-    }
-    const pieces = decoder.decode(out.subarray(0, at)).split("\0");
-    if (pieces.length === count) return pieces;
     const texts = new Array<string>(count);
-    for (let i = 0; i < count; i++) texts[i] = decoder.decode(b.subarray(starts[i]!, ends[i]!));
+    let i = 0;
+    while (i < count) {
+      const start = starts[i]!;
+      if (!isAscii(b, start, ends[i]!)) {
+        texts[i] = decoder.decode(b.subarray(start, ends[i]!));
+        i++;
+        continue;
+      }
+      let j = i + 1;
+      while (j < count && starts[j]! >= ends[j - 1]! && isAscii(b, ends[j - 1]!, ends[j]!)) j++;
+      const run = decoder.decode(b.subarray(start, ends[j - 1]!));
+      for (let k = i; k < j; k++) texts[k] = run.substring(starts[k]! - start, ends[k]! - start);
+      i = j;
+    }
     return texts;
   }
 
@@ -135,27 +161,62 @@ export class BinaryReader {
 
   /**
    * Steps over numbered fields (a count byte, then an index byte and a value each), checking
-   * each value as `skipValue` does; fills in each field's index and type byte and returns the
-   * count. Opening a box runs this on every record, so texts and nulls are stepped over inline.
+   * each value as `skipValue` does, and tells which fields of index below 16 hold a type that
+   * `accepts[index]` allows (a bit per type byte below 32). The low 16 bits of the result have
+   * a bit for each index whose last field is of an allowed type; the high 16 bits, one for each
+   * whose last field is not. With `starts` and `ends`, each such index's last value lies at
+   * bytes[starts[index], ends[index]), type byte first. Opening a box runs this on every
+   * record: plain values are stepped over inline.
    */
-  skipFields(indexes: Uint8Array, types: Uint8Array): number {
+  checkFields(accepts: Uint32Array, starts?: Int32Array, ends?: Int32Array): number {
     const b = this.bytes;
-    const count = this.readByte();
+    const end = this.end;
+    let p = this.pos;
+    if (p >= end) throw unreadable("Value runs past its end");
+    const count = b[p++]!;
+    let fine = 0;
+    let wrong = 0;
     for (let i = 0; i < count; i++) {
-      const p = this.pos;
-      if (this.end - p >= 6 && b[p + 1] === ValueType.text) {
-        const length = (b[p + 2]! | (b[p + 3]! << 8) | (b[p + 4]! << 16) | (b[p + 5]! << 24)) >>> 0;
-        if (length <= this.end - p - 6) {
-          indexes[i] = b[p]!;
-          types[i] = ValueType.text;
-          this.pos = p + 6 + length;
-          continue;
+      if (end - p < 2) throw unreadable("Value runs past its end");
+      const index = b[p++]!;
+      const type = b[p]!;
+      const from = p;
+      if (type === ValueType.text) {
+        if (end - p < 5) throw unreadable("Value runs past its end");
+        const length = (b[p + 1]! | (b[p + 2]! << 8) | (b[p + 3]! << 16) | (b[p + 4]! << 24)) >>> 0;
+        p += 5;
+        if (length > end - p) throw unreadable("Value runs past its end");
+        p += length;
+      } else if (type === ValueType.null) {
+        p += 1;
+      } else if (type === ValueType.int && end - p >= 9) {
+        // As in `skipValue`: exponent bits all set is infinity or NaN, which reading refuses.
+        if ((b[p + 8]! & 0x7f) === 0x7f && (b[p + 7]! & 0xf0) === 0xf0) {
+          throw unreadable("Integer out of range");
+        }
+        p += 9;
+      } else {
+        this.pos = p;
+        this.skipValue();
+        p = this.pos;
+      }
+      if (index < 16) {
+        if (starts && ends) {
+          starts[index] = from;
+          ends[index] = p;
+        }
+        const bit = 1 << index;
+        if (type < 32 && (accepts[index]! >>> type) & 1) {
+          fine |= bit;
+          wrong &= ~bit;
+        } else {
+          wrong |= bit;
+          fine &= ~bit;
         }
       }
-      indexes[i] = this.readByte();
-      types[i] = this.skipValue();
     }
-    return count;
+    this.pos = p;
+    return fine | (wrong << 16);
   }
 
   /** Steps over one value, checking it as `readValue` would; returns its type byte. */

@@ -27,18 +27,30 @@ const FIELD_TYPES: readonly number[] = [
   TEXT,
 ];
 // Scratch of \`read\`, which nothing it calls re-enters (nested records are only checked).
-const textStart = new Int32Array(FIELD_COUNT);
-const textEnd = new Int32Array(FIELD_COUNT);
+const valueStart = new Int32Array(16);
+const valueEnd = new Int32Array(16);
 const starts = new Int32Array(FIELD_COUNT);
 const ends = new Int32Array(FIELD_COUNT);
 const texts = new Array<string | null>(FIELD_COUNT).fill(null);
-const fieldIndexes = new Uint8Array(256);
-const fieldTypes = new Uint8Array(256);
 const REQUIRED_MASK = FIELD_TYPES.reduce((m, t, i) => (t === OPTIONAL_TEXT ? m : m | (1 << i)), 0);
+const FIELD_MASK = (1 << FIELD_COUNT) - 1;
+/** The type bytes each field may hold, a bit per type byte, for `checkFields`. */
+const ACCEPTS = Uint32Array.from({ length: 16 }, (_, i) => {
+  const want = FIELD_TYPES[i];
+  if (want === undefined) return 0;
+  return want === OPTIONAL_TEXT ? (1 << TEXT) | (1 << ValueType.null) : 1 << want;
+});
 
-function fits(index: number, type: number): boolean {
-  const want = FIELD_TYPES[index];
-  return type === want || (want === OPTIONAL_TEXT && (type === ValueType.null || type === TEXT));
+/** The integer in the field of that index, as `read` located it. */
+function intAt(reader: BinaryReader, index: number, end: number): number {
+  reader.reset(valueStart[index]!, end);
+  return reader.readValue() as number;
+}
+
+/** Whether the field of that index, as `read` located it, holds a text. */
+function isText(reader: BinaryReader, index: number): boolean {
+  const at = valueStart[index]!;
+  return at >= 0 && reader.byteAt(at) === TEXT;
 }
 
 /** `fine` and `wrong` are bit sets of field indexes; a later pair replaces an earlier one. */
@@ -89,41 +101,26 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
   }
 
   read(reader: BinaryReader): MusicModelDB {
-    // Texts are located first, then decoded together once the last copy of each is known.
-    textStart.fill(-1);
-    let duration = 0;
-    let playCount = 0;
-    let fine = 0;
-    let wrong = 0;
-    const count = reader.readByte();
-    for (let i = 0; i < count; i++) {
-      const index = reader.readByte();
-      const from = reader.position;
-      let type = reader.peekByte();
-      if (type === INT && index === 10) duration = reader.readValue() as number;
-      else if (type === INT && index === 11) playCount = reader.readValue() as number;
-      else type = reader.skipValue();
-      if (index >= FIELD_COUNT) continue;
-      const bit = 1 << index;
-      const ok = fits(index, type);
-      fine = ok ? fine | bit : fine & ~bit;
-      wrong = ok ? wrong & ~bit : wrong | bit;
-      // Type byte and length come before the text's bytes.
-      textStart[index] = type === TEXT ? from + 5 : -1;
-      textEnd[index] = reader.position;
-    }
-    assertComplete(fine, wrong);
+    // The fields are located first, then the texts decoded together.
+    valueStart.fill(-1);
+    const kinds = reader.checkFields(ACCEPTS, valueStart, valueEnd);
+    assertComplete(kinds & FIELD_MASK, (kinds >>> 16) & FIELD_MASK);
+    const end = reader.position;
     let n = 0;
     for (let index = 0; index < FIELD_COUNT; index++) {
-      if (textStart[index]! < 0) continue;
-      starts[n] = textStart[index]!;
-      ends[n++] = textEnd[index]!;
+      if (!isText(reader, index)) continue;
+      // Type byte and length come before the text's bytes.
+      starts[n] = valueStart[index]! + 5;
+      ends[n++] = valueEnd[index]!;
     }
     const decoded = reader.readUtf8Ranges(starts, ends, n);
     n = 0;
     for (let index = 0; index < FIELD_COUNT; index++) {
-      texts[index] = textStart[index]! < 0 ? null : decoded[n++]!;
+      texts[index] = isText(reader, index) ? decoded[n++]! : null;
     }
+    const duration = intAt(reader, 10, end);
+    const playCount = intAt(reader, 11, end);
+    reader.reset(end, end);
     return new MusicModelDB({
       musicId: texts[0] ?? "",
       singerId: texts[1] ?? "",
@@ -144,18 +141,8 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
   }
 
   check(reader: BinaryReader): void {
-    let fine = 0;
-    let wrong = 0;
-    const count = reader.skipFields(fieldIndexes, fieldTypes);
-    for (let i = 0; i < count; i++) {
-      const index = fieldIndexes[i]!;
-      if (index >= FIELD_COUNT) continue;
-      const bit = 1 << index;
-      const ok = fits(index, fieldTypes[i]!);
-      fine = ok ? fine | bit : fine & ~bit;
-      wrong = ok ? wrong & ~bit : wrong | bit;
-    }
-    assertComplete(fine, wrong);
+    const kinds = reader.checkFields(ACCEPTS);
+    assertComplete(kinds & FIELD_MASK, (kinds >>> 16) & FIELD_MASK);
   }
 
   /** Adapters are equal when they are of the same class. */

@@ -21,10 +21,12 @@ export class NodeDirectory implements RecordDirectory {
   }
 
   async open(name: string): Promise<RecordFile> {
-    await mkdir(this.path, { recursive: true });
     const path = this.at(name);
     // "r+" writes at any offset but needs the file; "w+" would empty an existing one.
-    const handle = await open(path, "r+").catch(() => open(path, "wx+"));
+    const handle = await open(path, "r+").catch(async () => {
+      await mkdir(this.path, { recursive: true });
+      return open(path, "wx+");
+    });
     return new NodeFile(handle);
   }
 
@@ -46,8 +48,11 @@ export class NodeDirectory implements RecordDirectory {
     if (heldLocks.has(path)) throw new RecordDbError("locked", `${name} is held elsewhere`);
     heldLocks.add(path);
     try {
-      await mkdir(this.path, { recursive: true });
-      const handle = await open(path, "w");
+      // The folder is made only when the lock file cannot be opened without it.
+      const handle = await open(path, "w").catch(async () => {
+        await mkdir(this.path, { recursive: true });
+        return open(path, "w");
+      });
       return {
         release: async () => {
           heldLocks.delete(path);

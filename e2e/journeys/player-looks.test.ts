@@ -1,5 +1,4 @@
 import { describe, test } from "node:test";
-import { ARTIFACTS } from "../harness";
 import { look } from "../look";
 import { closeSheet, openPlayer, playing, sheet, swipe, until } from "../playerJourney";
 
@@ -22,9 +21,7 @@ describe("player screens in Chromium: looks", () => {
       await page.getByTestId("player-more").click();
       await page.getByText("Sleep Timer", { exact: true }).click();
       await page.getByTestId("timer-sheet").waitFor();
-      // The wheel's faded rows are the sleep timer's own look; only a screenshot here.
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${ARTIFACTS}/timer-sheet-${mode}-portrait.png` });
+      await look(page, "timer-sheet");
       await page.getByText("Start counting").click();
       await page.getByTestId("timer-badge").waitFor();
       await look(page, "player-timer");

@@ -5,6 +5,7 @@ import { router, useController } from "@/framework";
 import { viewSize } from "@/platform/display/display";
 import { buttonSmall } from "@/shared_views/buttonSmall";
 import { LoopingWheel } from "@/shared_views/LoopingWheel";
+import { useTextShades } from "@/shared_views/useTextShades";
 
 const WHEELS: { caption: string; count: number; unit: TimerUnit }[] = [
   { caption: "Hours", count: 100, unit: "H" },
@@ -16,6 +17,7 @@ const WHEELS: { caption: string; count: number; unit: TimerUnit }[] = [
 export function TimerSheet({ onCancel }: { onCancel: () => void }) {
   const timer = useController(TimerService);
   const { colors, text } = useTokens();
+  const shades = useTextShades();
   // What the sheet shows is fixed when it opens; the time left does not tick here.
   const [opened] = useState(() => ({
     running: timer.isRunning,
@@ -24,10 +26,11 @@ export function TimerSheet({ onCancel }: { onCancel: () => void }) {
   }));
   const wheelWidth = (viewSize().width - 60) / 5;
   return (
-    <div data-testid="timer-sheet">
+    <div data-testid="timer-sheet" style={{ fontFamily: text("bodyMedium").fontFamily }}>
       <p
         style={{
-          color: colors.white,
+          // The text colour: white on the dark sheet, and still readable on the light one.
+          color: colors.text,
           fontFamily: '"Rubik", system-ui, sans-serif',
           fontWeight: 300,
           margin: "10px 0",
@@ -56,7 +59,9 @@ export function TimerSheet({ onCancel }: { onCancel: () => void }) {
                 </span>
               )}
               <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-                <span style={text("bodyMedium")}>{wheel.caption}</span>
+                <span style={{ ...text("bodyMedium"), color: shades.secondary }}>
+                  {wheel.caption}
+                </span>
                 <LoopingWheel
                   label={wheel.caption}
                   count={wheel.count}
@@ -64,6 +69,11 @@ export function TimerSheet({ onCancel }: { onCancel: () => void }) {
                   onChange={(value) => timer.onSelectedItemChanged(value, wheel.unit)}
                   width={wheelWidth}
                   color={colors.accent}
+                  // Every value in view stays readable: the rows turn away on the cylinder
+                  // without fading out, in the accent's readable shade.
+                  fade={false}
+                  dimColor={shades.accent}
+                  selectedColor={shades.accent}
                 />
               </div>
             </div>

@@ -4,36 +4,14 @@ import { ValueType } from "./valueTypes";
 
 // A leading U+FEFF is text like any other: stripping it would change the record.
 const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
+/** Where several texts are laid end to end, to be decoded in one call. */
+let joined = new Uint8Array(1024);
 const scratch = new Float64Array(1);
 const scratchBytes = new Uint8Array(scratch.buffer);
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
 function unreadable(message: string): RecordDbError {
   return new RecordDbError("unreadable", message);
-}
-
-// The bytes looked at last (a box's file, mostly) as the words of their buffer: made once, not
-// for every text.
-let wordsFor: Uint8Array | null = null;
-let words: Int32Array<ArrayBufferLike> = new Int32Array(0);
-let wordsOffset = 0;
-
-/** Whether every byte of bytes[from, to) is below 0x80; four at a time where it can. */
-function isAscii(bytes: Uint8Array, from: number, to: number): boolean {
-  let high = 0;
-  let i = from;
-  if (to - from >= 16) {
-    if (wordsFor !== bytes) {
-      wordsFor = bytes;
-      words = new Int32Array(bytes.buffer, 0, bytes.buffer.byteLength >> 2);
-      wordsOffset = bytes.byteOffset;
-    }
-    const at = wordsOffset;
-    for (; (at + i) & 3; i++) high |= bytes[i]!;
-    for (; i + 4 <= to; i += 4) high |= words[(at + i) >> 2]!;
-  }
-  for (; i < to; i++) high |= bytes[i]!;
-  return (high & 0x80808080) === 0;
 }
 
 /** Reads the value encoding from a byte range; running past its end throws. */
@@ -103,29 +81,30 @@ export class BinaryReader {
   }
 
   /**
-   * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, each as it would decode alone
-   * (malformed sequences become U+FFFD). Records hold many short texts, and each decoder call
-   * costs far more than its bytes: a run of ASCII texts, and the ASCII bytes between them, is
-   * decoded in one call and cut apart, where a character is a byte. Other texts are decoded
-   * one by one. The ranges must be ones this reader has stepped over.
+   * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, decoded in one call: records
+   * hold many short texts, and each decoder call costs far more than its bytes. Malformed
+   * sequences become U+FFFD as they would one text at a time. The ranges must be ones this
+   * reader has stepped over.
    */
   readUtf8Ranges(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number): string[] {
+    if (count === 0) return [];
     const b = this.bytes;
-    const texts = new Array<string>(count);
-    let i = 0;
-    while (i < count) {
-      const start = starts[i]!;
-      if (!isAscii(b, start, ends[i]!)) {
-        texts[i] = decoder.decode(b.subarray(start, ends[i]!));
-        i++;
-        continue;
-      }
-      let j = i + 1;
-      while (j < count && starts[j]! >= ends[j - 1]! && isAscii(b, ends[j - 1]!, ends[j]!)) j++;
-      const run = decoder.decode(b.subarray(start, ends[j - 1]!));
-      for (let k = i; k < j; k++) texts[k] = run.substring(starts[k]! - start, ends[k]! - start);
-      i = j;
+    let total = count;
+    for (let i = 0; i < count; i++) total += ends[i]! - starts[i]!;
+    if (joined.length < total) joined = new Uint8Array(Math.max(total, joined.length * 2));
+    const out = joined;
+    // A zero byte ends any unfinished sequence just as the end of a text does, so zero
+    // separators decode each text as alone; a text holding a zero splits into one piece more.
+    let at = 0;
+    for (let i = 0; i < count; i++) {
+      if (i > 0) out[at++] = 0;
+      const end = ends[i]!;
+      for (let p = starts[i]!; p < end; p++) out[at++] = b[p]!;
     }
+    const pieces = decoder.decode(out.subarray(0, at)).split("\0");
+    if (pieces.length === count) return pieces;
+    const texts = new Array<string>(count);
+    for (let i = 0; i < count; i++) texts[i] = decoder.decode(b.subarray(starts[i]!, ends[i]!));
     return texts;
   }
 

@@ -1,6 +1,7 @@
 // The whole app as a listener meets it, in one run: Lighthouse (mobile preset) on the login page,
 // the home tab signed in, the library tab and the player; the JavaScript the first paint waits
-// for and the largest chunk loaded later.
+// for and the largest chunk loaded later; and the interaction to next paint of every tap of the
+// listener's day at 4x CPU slowdown.
 //
 // The app keeps one address for every screen, so only the login page and the home tab are page
 // loads. The library tab and the player are reached by a tap after the home tab has loaded:
@@ -11,11 +12,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse, { type Flags, snapshot, startTimespan } from "lighthouse";
-import { chromium } from "playwright-core";
+import { type Browser, chromium } from "playwright-core";
 import puppeteer, { type Page as PuppeteerPage } from "puppeteer-core";
-import { chromiumPath } from "../e2e/harness.ts";
+import { chromiumPath, launchBrowser, newMobilePage, type RunningApp } from "../e2e/harness.ts";
+import { listenersDay } from "../e2e/listenersDay.ts";
 import { signIn } from "../e2e/signIn.ts";
 import { startupBudget } from "../scripts/build/budget.ts";
+import { type Settings, startServer } from "../server/src/app.ts";
 import { Figures } from "./figures.ts";
 import { buildApp, ROOT, scratchDir, serveWithReferenceServer } from "./serve.ts";
 import { median } from "./stats.ts";
@@ -23,6 +26,10 @@ import { median } from "./stats.ts";
 const RUNS = 3;
 /** How long a tapped screen may go on loading (pictures, the next reply) inside its timespan. */
 const SETTLE_MS = 3000;
+/** The phone the listener's day runs at. */
+const CPU_SLOWDOWN = 4;
+/** How many of the day's slowest interactions the log names. */
+const WORST = 8;
 
 /** Where each Lighthouse report is kept, to see what a figure is made of (git ignores it). */
 const REPORTS = join(ROOT, "bench", "results", "app");
@@ -295,6 +302,129 @@ async function auditSignedIn(
   }
 }
 
+/** The reference server over a fresh database serving `staticDir`; it can stop and come back. */
+async function runningApp(staticDir: string, dbDir: string): Promise<RunningApp> {
+  const settings: Partial<Settings> = {
+    port: 0,
+    dbPath: join(dbDir, "day.sqlite"),
+    staticDir,
+    fixedOtp: "12345",
+    rateLimits: false,
+  };
+  let server: Awaited<ReturnType<typeof startServer>> | null = await startServer(settings);
+  const port = server.port;
+  const stop = async () => {
+    await server?.close();
+    server = null;
+  };
+  return {
+    url: server.url,
+    stop,
+    restart: async (changes = {}) => {
+      await stop();
+      server = await startServer({ ...settings, ...changes, port });
+    },
+    close: stop,
+  };
+}
+
+/** One interaction of the day: its longest event, and where in the day it came. */
+interface Interaction {
+  durationMs: number;
+  step: string;
+  what: string;
+}
+
+// Runs in every document of the day, before the app; a string, so the bundler's helpers stay out
+// of it. Hands each event of an interaction (16 ms and longer: the browser's floor) and the
+// document's count of interactions, slow or not, to the bench.
+const OBSERVE = `(() => {
+  const doc = Math.random().toString(36).slice(2);
+  const send = (report) => { window.__appInp?.({ doc, ...report }).catch(() => {}); };
+  const count = () => send({ count: performance.interactionCount });
+  window.__appInpCount = count;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      const t = e.target;
+      const marked = t && t.closest ? t.closest("[data-testid]") : null;
+      const what = marked ? marked.getAttribute("data-testid") : t ? t.nodeName.toLowerCase() : "gone";
+      send({ id: e.interactionId, duration: e.duration, what: e.name + " " + what, count: performance.interactionCount });
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  addEventListener("pagehide", count);
+})()`;
+
+/** What the day gave: its interactions so far, and why it stopped when it did not finish. */
+interface Day {
+  interactions: Interaction[];
+  failure?: unknown;
+}
+
+/**
+ * The listener's day at `cpuSlowdown`, every document of it observed: each interaction's longest
+ * event, those under the browser's 16 ms floor counted at 16 ms.
+ */
+async function dayInteractions(
+  browser: Browser,
+  app: RunningApp,
+  cpuSlowdown: number,
+): Promise<Day> {
+  const page = await newMobilePage(browser, { colorScheme: "dark" });
+  const context = page.context();
+  let step = "start";
+  const longest = new Map<string, Interaction>();
+  const counts = new Map<string, number>();
+  await context.exposeBinding(
+    "__appInp",
+    (
+      _source,
+      report: { doc: string; id?: number; duration?: number; what?: string; count?: number },
+    ) => {
+      counts.set(report.doc, Math.max(counts.get(report.doc) ?? 0, report.count ?? 0));
+      if (report.id === undefined || report.duration === undefined) return;
+      const key = `${report.doc} ${report.id}`;
+      const kept = longest.get(key);
+      if (!kept) longest.set(key, { durationMs: report.duration, step, what: report.what ?? "" });
+      else if (report.duration > kept.durationMs) {
+        kept.durationMs = report.duration;
+        kept.what = report.what ?? kept.what;
+      }
+    },
+  );
+  await context.addInitScript(OBSERVE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  let failure: unknown;
+  try {
+    await listenersDay(page, app, { timeoutScale: cpuSlowdown, step: (name) => (step = name) });
+  } catch (error) {
+    failure = error;
+  }
+  try {
+    await page.evaluate("window.__appInpCount?.()");
+    // Entries come after the next paint; a moment lets the last ones in.
+    await page.waitForTimeout(500);
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => {});
+    await context.close();
+  }
+  const seen = [...longest.entries()];
+  const all = seen.map(([, interaction]) => interaction);
+  for (const [doc, count] of counts) {
+    const observed = seen.filter(([key]) => key.startsWith(`${doc} `)).length;
+    for (let i = observed; i < count; i++)
+      all.push({ durationMs: 16, step: "", what: "under 16 ms" });
+  }
+  return { interactions: all, failure };
+}
+
+/** The nearest-rank percentile `p` (0..100) of `values`. */
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+}
+
 const scratch = scratchDir("app");
 const figures = new Figures("app");
 try {
@@ -388,6 +518,54 @@ try {
   } finally {
     await server.close();
   }
+
+  // Every tap of the listener's day at a phone's speed, on a fresh database of its own.
+  const day = await runningApp(dist, scratch.path);
+  const browser = await launchBrowser();
+  let measured: Day;
+  try {
+    measured = await dayInteractions(browser, day, CPU_SLOWDOWN);
+  } finally {
+    await browser.close();
+    await day.close();
+  }
+  const { interactions, failure } = measured;
+  const durations = interactions.map((i) => i.durationMs);
+  const worst = [...interactions].sort((a, b) => b.durationMs - a.durationMs).slice(0, WORST);
+  figures.note(
+    "listener's day",
+    `${interactions.length} interactions, ${interactions.filter((i) => i.durationMs > 16).length} of 16 ms or more`,
+  );
+  for (const i of worst) {
+    figures.note(`  ${i.durationMs.toFixed(0)} ms`, `${i.step}: ${i.what}`);
+  }
+  // A day cut short has not tapped everything: its figures count as missed.
+  if (failure !== undefined) {
+    console.error(`the listener's day did not finish: ${(failure as Error).stack ?? failure}`);
+    figures.note(
+      "  so far",
+      `95th percentile ${percentile(durations, 95)} ms, maximum ${Math.max(...durations)} ms`,
+    );
+  }
+  const how = `${CPU_SLOWDOWN}x CPU slowdown, every interaction of the listener's day`;
+  const finished = failure === undefined && durations.length > 0;
+  figures.check(
+    "app: INP, 95th percentile",
+    finished ? percentile(durations, 95) : Number.NaN,
+    { max: 100 },
+    {
+      unit: " ms",
+      baseline: how,
+    },
+  );
+  figures.check(
+    "app: INP, maximum",
+    finished ? Math.max(...durations) : Number.NaN,
+    {
+      max: 200,
+    },
+    { unit: " ms", baseline: how },
+  );
 } finally {
   scratch.remove();
 }

@@ -4,8 +4,34 @@ import { ValueType } from "./valueTypes";
 
 // A leading U+FEFF is text like any other: stripping it would change the record.
 const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
-/** Where several texts are laid end to end, to be decoded in one call. */
-let joined = new Uint8Array(1024);
+/** Where several texts are laid end to end, to be decoded in one call: two of them. */
+const joined = [new Uint8Array(1024), new Uint8Array(1024)];
+let flags = new Uint8Array(256);
+/** Texts beyond this count are split by whether they are ASCII. */
+const MANY_TEXTS = 64;
+/** Scratch past this size is let go once used: it served a whole box. */
+const KEEP_SCRATCH = 64 * 1024;
+
+function scratchOf(which: number, size: number): Uint8Array {
+  let buffer = joined[which]!;
+  if (buffer.length < size) {
+    buffer = new Uint8Array(Math.max(size, buffer.length * 2));
+    joined[which] = buffer;
+  }
+  return buffer;
+}
+
+function wideFlags(count: number): Uint8Array {
+  if (flags.length < count) flags = new Uint8Array(Math.max(count, flags.length * 2));
+  return flags;
+}
+
+function releaseScratch(): void {
+  for (let i = 0; i < joined.length; i++) {
+    if (joined[i]!.length > KEEP_SCRATCH) joined[i] = new Uint8Array(1024);
+  }
+  if (flags.length > KEEP_SCRATCH) flags = new Uint8Array(256);
+}
 const scratch = new Float64Array(1);
 const scratchBytes = new Uint8Array(scratch.buffer);
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
@@ -83,28 +109,60 @@ export class BinaryReader {
   /**
    * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, decoded in one call: records
    * hold many short texts, and each decoder call costs far more than its bytes. Malformed
-   * sequences become U+FFFD as they would one text at a time. The ranges must be ones this
-   * reader has stepped over.
+   * sequences become U+FFFD as they would one text at a time. Among many texts, those with
+   * bytes beyond ASCII are decoded in a second call, so that the ASCII ones take one byte a
+   * character. The ranges must be ones this reader has stepped over.
    */
   readUtf8Ranges(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number): string[] {
     if (count === 0) return [];
     const b = this.bytes;
     let total = count;
     for (let i = 0; i < count; i++) total += ends[i]! - starts[i]!;
-    if (joined.length < total) joined = new Uint8Array(Math.max(total, joined.length * 2));
-    const out = joined;
+    const apart = count > MANY_TEXTS;
+    const out = scratchOf(0, total);
+    const wideOut = apart ? scratchOf(1, total) : out;
+    const wide = apart ? wideFlags(count) : null;
     // A zero byte ends any unfinished sequence just as the end of a text does, so zero
     // separators decode each text as alone; a text holding a zero splits into one piece more.
     let at = 0;
+    let wideAt = 0;
+    let narrowCount = 0;
+    let wideCount = 0;
     for (let i = 0; i < count; i++) {
-      if (i > 0) out[at++] = 0;
+      const before = at;
+      if (narrowCount > 0) out[at++] = 0;
+      const from = at;
       const end = ends[i]!;
-      for (let p = starts[i]!; p < end; p++) out[at++] = b[p]!;
+      let high = 0;
+      for (let p = starts[i]!; p < end; p++) {
+        const c = b[p]!;
+        high |= c;
+        out[at++] = c;
+      }
+      if (wide && high & 0x80) {
+        if (wideCount > 0) wideOut[wideAt++] = 0;
+        wideOut.set(out.subarray(from, at), wideAt);
+        wideAt += at - from;
+        at = before;
+        wide[i] = 1;
+        wideCount++;
+      } else {
+        if (wide) wide[i] = 0;
+        narrowCount++;
+      }
     }
-    const pieces = decoder.decode(out.subarray(0, at)).split("\0");
-    if (pieces.length === count) return pieces;
+    const narrow = narrowCount > 0 ? decoder.decode(out.subarray(0, at)).split("\0") : [];
+    const others = wideCount > 0 ? decoder.decode(wideOut.subarray(0, wideAt)).split("\0") : [];
+    releaseScratch();
     const texts = new Array<string>(count);
-    for (let i = 0; i < count; i++) texts[i] = decoder.decode(b.subarray(starts[i]!, ends[i]!));
+    if (narrow.length !== narrowCount || others.length !== wideCount) {
+      for (let i = 0; i < count; i++) texts[i] = decoder.decode(b.subarray(starts[i]!, ends[i]!));
+      return texts;
+    }
+    if (!wide) return narrow;
+    let n = 0;
+    let w = 0;
+    for (let i = 0; i < count; i++) texts[i] = wide[i] ? others[w++]! : narrow[n++]!;
     return texts;
   }
 

@@ -5,6 +5,7 @@ import type { LoadedBox } from "./loadBox";
 import { RecordDbError } from "./RecordDbError";
 import type { RecordDirectory, RecordFile, RecordLock } from "./RecordDirectory";
 import type { AdapterLookup, TypeAdapter } from "./TypeAdapter";
+import { ValueType } from "./valueTypes";
 
 /** One record in memory: where its encoded value lies, and the value once built. */
 export interface BoxEntry {
@@ -85,6 +86,7 @@ export class Box<T> {
   /** Records in key order. */
   get values(): T[] {
     this.assertOpen();
+    this.buildAll();
     return this.s.entries.map((e) => this.build(e));
   }
 
@@ -175,6 +177,26 @@ export class Box<T> {
   /** Resolves once a close that has begun is complete. */
   whenClosed(): Promise<void> {
     return this.closing ?? Promise.resolve();
+  }
+
+  /** Builds the records not built yet in one go, when the adapter reads many at once. */
+  private buildAll(): void {
+    const { adapter, adapters, entries } = this.s;
+    if (!adapter.readAll) return;
+    // Records read from the file share its bytes; added ones are built already.
+    const waiting = entries.filter((e) => !e.built);
+    const source = waiting[0]?.source;
+    if (!source || waiting.length < 2) return;
+    const typeByte = adapter.typeId + ValueType.recordBase;
+    const same = waiting.filter((e) => e.source === source && source[e.start] === typeByte);
+    const starts = same.map((e) => e.start + 1);
+    const ends = same.map((e) => e.end);
+    const reader = new BinaryReader(source, 0, source.length, adapters);
+    const values = adapter.readAll(reader, starts, ends, same.length);
+    same.forEach((entry, i) => {
+      entry.value = values[i];
+      entry.built = true;
+    });
   }
 
   private build(entry: BoxEntry): T {

@@ -16,6 +16,17 @@ export interface TypeAdapter<T> {
    * on open so that records are built only when first asked for.
    */
   check?(reader: BinaryReader): void;
+  /**
+   * Reads many records at once, each of the same bytes at [starts[i], ends[i]) after its type
+   * byte, sharing work between them (one decoder call for all their texts). Boxes call it to
+   * build every record; it throws where `read` would on any of them.
+   */
+  readAll?(
+    reader: BinaryReader,
+    starts: ArrayLike<number>,
+    ends: ArrayLike<number>,
+    count: number,
+  ): T[];
 }
 
 /** The adapters known to a database, by type id. */

@@ -165,6 +165,47 @@ describe("MusicModelDBAdapter", () => {
     );
   });
 
+  test("many records read at once are the records read one by one", () => {
+    const text = fc.string({ unit: "grapheme", maxLength: 12 });
+    const fields = fc.record({
+      musicId: text,
+      singerId: text,
+      singers: text,
+      audioPath: text,
+      likedByUser: text,
+      nameShort: text,
+      persianName: text,
+      reserved7: fc.option(text),
+      reserved8: fc.option(text),
+      coverPath: text,
+      duration: fc.integer(),
+      playCount: fc.integer({ min: 0 }),
+      reserved12: fc.option(text),
+      shareLink: text,
+      singersShort: text,
+    });
+    fc.assert(
+      fc.property(fc.array(fields, { maxLength: 20 }), (list) => {
+        const encoded = list.map((f) => encode(new MusicModelDB(f)));
+        const bytes = new Uint8Array(encoded.reduce((n, e) => n + e.length + 3, 0));
+        const starts: number[] = [];
+        const ends: number[] = [];
+        let at = 0;
+        for (const record of encoded) {
+          bytes.set(record, at + 3); // apart, as frames lie in a file
+          starts.push(at + 4); // after the type byte
+          ends.push(at + 3 + record.length);
+          at += record.length + 3;
+        }
+        const reader = new BinaryReader(bytes, 0, bytes.length, adapters);
+        const all = adapter.readAll(reader, starts, ends, list.length);
+        expect(all).toEqual(encoded.map(decode));
+        expect(all.every((r) => r instanceof MusicModelDB)).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   test("adapters of the same class are equal, and hash to 0", () => {
     expect(adapter.equals(new MusicModelDBAdapter())).toBe(true);
     expect(adapter.equals({ typeId: 0 })).toBe(false);

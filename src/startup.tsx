@@ -4,18 +4,17 @@ import { AppRoot } from "@/AppRoot";
 import { MusicModelClass } from "@/app/data/database/MusicModelClass";
 import { MusicModelDBAdapter } from "@/app/data/database/MusicModelDBAdapter";
 import { setCurrentUserProvider } from "@/app/data/models/currentUser";
-import { UserApi } from "@/app/data/provider/UserApi";
 import { config } from "@/config";
 import { backgroundAudioSettings } from "@/core/controllers/backgroundAudioSettings";
 import { TimerService } from "@/core/controllers/TimerService";
 import { Analytics } from "@/core/firebase/Analytics";
-import { FirebaseMessagingApi } from "@/core/firebase/FirebaseMessagingApi";
+import { setPushTokenUpload } from "@/core/firebase/pushTokenUpload";
 import { ThemeController } from "@/core/theme/ThemeController";
 import { theme } from "@/core/theme/theme";
 import { registry, router } from "@/framework";
 import { initFirebaseProject } from "@/platform/analytics/firebaseProject";
-import { startBackgroundAudio } from "@/platform/audio/backgroundAudio";
-import { afterFirstFrame } from "@/platform/display/display";
+import { startBackgroundAudio } from "@/platform/audio/backgroundAudioService";
+import { afterRootPainted } from "@/platform/display/display";
 import { reportException } from "@/platform/errors/errorReporter";
 import { startErrorReportingFor } from "@/platform/errors/startReporting";
 import { installBackTrap } from "@/platform/history/backTrap";
@@ -55,9 +54,10 @@ export async function main(): Promise<void> {
       registry.put(ThemeController, new ThemeController(keyValueStore()), { permanent: true });
       theme();
       setCurrentUserProvider(() => theme().userInfo);
-      FirebaseMessagingApi.configure({
-        // Only a parsed reply counts as stored; a failed upload is tried again at the next start.
-        uploadToken: async (token) => (await new UserApi().fcmToken(token)).user.phoneNumber !== "",
+      // Only a parsed reply counts as stored; a failed upload is tried again at the next start.
+      setPushTokenUpload(async (token) => {
+        const { UserApi } = await import("@/app/data/provider/UserApi");
+        return (await new UserApi().fcmToken(token)).user.phoneNumber !== "";
       });
     },
     // No DSN: nothing is sent.
@@ -67,12 +67,12 @@ export async function main(): Promise<void> {
 }
 
 function runApp(): void {
-  // The splash draws from its own route; the full table follows its first paint.
+  // The splash draws from its own route; the full table is fetched once the root has painted.
   router.setRoutes([splashRoute]);
   router.offAllNamed("/");
   void router
     .loadRoutes(() =>
-      afterFirstFrame()
+      afterRootPainted()
         .then(() => import("@/routes/AppPages"))
         .then((module) => module.AppPages.pages),
     )

@@ -1,3 +1,5 @@
+import { PlayController } from "@/app/modules/playing/PlayController";
+import { registry } from "@/framework";
 import { TimerService } from "./TimerService";
 
 function setUp() {
@@ -98,5 +100,26 @@ describe("TimerService", () => {
     expect(timer.isRunning).toBe(false);
     expect(stops()).toBe(0);
     expect(timer.getRemainingTimeString()).toBe("00:09:55");
+  });
+
+  test("run out with no player given, it stops the app's player, loaded only then", async () => {
+    let stops = 0;
+    const player = {
+      stop: () => {
+        stops += 1;
+      },
+    };
+    registry.put(PlayController, player as unknown as PlayController);
+    try {
+      const timer = new TimerService();
+      timer.onSelectedItemChanged(0, "M");
+      timer.onSelectedItemChanged(1, "S");
+      timer.startTimer();
+      vi.advanceTimersByTime(2000);
+      await vi.waitFor(() => expect(stops).toBe(1));
+      expect(timer.isRunning).toBe(false);
+    } finally {
+      registry.delete(PlayController, { force: true });
+    }
   });
 });

@@ -1,7 +1,17 @@
 import { action, makeObservable, observable } from "mobx";
-import { PlayController } from "@/app/modules/playing/PlayController";
 import { Controller, registry } from "@/framework";
 import { clock, type TimerHandle } from "@/platform/clock/clock";
+import { reportException } from "@/platform/errors/errorReporter";
+
+/** What the countdown stops when it runs out. */
+export interface Stoppable {
+  stop(): void;
+}
+
+// The timer starts with the app, the player's code loads with the player: the player is looked
+// up, code and all, when the countdown runs out.
+const appPlayer = (): Promise<Stoppable> =>
+  import("@/app/modules/playing/PlayController").then((m) => registry.find(m.PlayController));
 
 /** The wheel a value comes from. */
 export type TimerUnit = "H" | "M" | "S";
@@ -21,9 +31,7 @@ export class TimerService extends Controller {
   ticker: TimerHandle | undefined;
 
   /** `player` is looked up when the countdown runs out. */
-  constructor(
-    private readonly player: () => { stop(): void } = () => registry.find(PlayController),
-  ) {
+  constructor(private readonly player: () => Stoppable | Promise<Stoppable> = appPlayer) {
     super();
     makeObservable<TimerService, "tick">(this, {
       hours: observable,
@@ -73,7 +81,9 @@ export class TimerService extends Controller {
     const t = this.totalSeconds;
     if (t < 1) {
       this.close();
-      this.player().stop();
+      const player = this.player();
+      if (player instanceof Promise) void player.then((p) => p.stop()).catch(reportException);
+      else player.stop();
       return;
     }
     const left = t - 1;

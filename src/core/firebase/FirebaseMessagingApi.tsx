@@ -5,6 +5,7 @@ import { defaultPushClient } from "@/platform/push/defaultPushClient";
 import type { PushClient, PushMessage } from "@/platform/push/PushClient";
 import { type KeyValueStore, keyValueStore } from "@/platform/storage/keyValueStore";
 import { FirebaseMessageModels } from "./FirebaseMessageModels";
+import { uploadPushToken } from "./pushTokenUpload";
 
 // The banner's views load with the first message, not at start-up.
 const PushBanner = lazy(() => import("./PushBanner").then((m) => ({ default: m.PushBanner })));
@@ -41,7 +42,7 @@ const processes = new WeakMap<PushClient, ProcessState>();
 let defaults: PushDependencies = {
   client: defaultPushClient,
   store: keyValueStore,
-  uploadToken: () => Promise.reject(new Error("No push-token upload is wired")),
+  uploadToken: uploadPushToken,
   banners: snackbars,
   routes: router,
 };

@@ -31,9 +31,22 @@ export function afterFirstFrame(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
-/** Marks the app root's first paint for the start-up benchmark. */
+let rootPainted: () => void = () => {};
+const rootPaint = new Promise<void>((done) => {
+  rootPainted = done;
+});
+
+/** Marks the app root's first paint, for the start-up benchmark and for `afterRootPainted`. */
 export function markFirstPaint(): void {
-  requestAnimationFrame(() => performance.mark("app-root-painted"));
+  requestAnimationFrame(() => {
+    performance.mark("app-root-painted");
+    rootPainted();
+  });
+}
+
+/** Resolves once the app root has painted for the first time. */
+export function afterRootPainted(): Promise<void> {
+  return rootPaint;
 }
 
 /** Screen width and height of the view. */

@@ -1,5 +1,5 @@
-import { UserApi } from "@/app/data/provider/UserApi";
 import { type Binding, registry } from "@/framework";
+import { lazyAccessApi } from "./lazyAccess";
 import { SplashController } from "./SplashController";
 import { SplashRepository } from "./SplashRepository";
 
@@ -8,7 +8,7 @@ export class SplashBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(
       SplashController,
-      () => new SplashController(new SplashRepository(new UserApi())),
+      () => new SplashController(new SplashRepository(lazyAccessApi())),
     );
   }
 }

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from "mobx";
-import { AuthService } from "@/app/data/database/AuthService";
 import { RequestStatus } from "@/app/data/services/RequestStatus";
 import { type AccessTokens, renewAccess, SingleCheck } from "@/app/modules/auth/accessCheck";
 import { pushIfKnown, type SignInNavigation } from "@/app/modules/auth/navigation";
 import { Controller, router } from "@/framework";
+import { lazyAccessTokens } from "./lazyAccess";
 import type { SplashRepository } from "./SplashRepository";
 
 /** What the splash controller works with besides its repository; each defaults to the app's. */
@@ -24,7 +24,7 @@ export class SplashController extends Controller {
     parts: SplashControllerParts = {},
   ) {
     super();
-    this.authService = parts.authService ?? new AuthService();
+    this.authService = parts.authService ?? lazyAccessTokens();
     this.navigation = parts.navigation ?? router;
     makeObservable(this, { appTitle: observable });
   }

@@ -1,4 +1,9 @@
-import { afterFirstFrame } from "@/platform/display/display";
+import { afterFirstFrame, afterSplashPainted } from "@/platform/display/display";
+import { startOpfsWorker } from "@/platform/recordDb/opfsWorkerStart";
 
-// index.html paints the splash at once; start-up and the app root load after that frame.
-void afterFirstFrame().then(() => import("./startup"));
+// The file worker, what the start-up steps wait for longest, starts once the splash has painted
+// and boots while start-up loads.
+void afterFirstFrame().then(startOpfsWorker);
+// index.html paints the splash at once; start-up and the app root load once it is on screen,
+// logo included.
+void afterSplashPainted().then(() => import("./startup"));

@@ -19,6 +19,7 @@ import { reportException } from "@/platform/errors/errorReporter";
 import { startErrorReportingFor } from "@/platform/errors/startReporting";
 import { installBackTrap } from "@/platform/history/backTrap";
 import { OpfsDirectory } from "@/platform/recordDb/OpfsDirectory";
+import { takeOpfsWorker } from "@/platform/recordDb/opfsWorkerStart";
 import { recordDatabase } from "@/platform/recordDb/RecordDatabase";
 import {
   keyValueStore,
@@ -45,7 +46,8 @@ export async function main(): Promise<void> {
     },
     keyValueStore: async () => setKeyValueStore(await LocalKeyValueStore.open()),
     recordDatabase: async () => {
-      recordDatabase().init(new OpfsDirectory());
+      // The file worker the page started ahead.
+      recordDatabase().init(new OpfsDirectory([], takeOpfsWorker));
       recordDatabase().registerAdapter(new MusicModelDBAdapter());
       await new MusicModelClass().openAtStartUp();
     },

@@ -31,6 +31,27 @@ export function afterFirstFrame(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
+/** Longest wait for the splash's pictures. */
+const SPLASH_PICTURE_WAIT_MS = 1000;
+
+/**
+ * Resolves once the splash is whole on screen, its pictures (the logo) included, so that no
+ * script competes with it before then: the pictures decoded, a frame painted with them and the
+ * next one begun, by when the first has in most cases been shown. A picture that fails, or is
+ * slow, holds start-up for a second at most.
+ */
+export async function afterSplashPainted(): Promise<void> {
+  const pictures = Array.from(document.images, (picture) =>
+    picture.decode().catch(() => undefined),
+  );
+  await Promise.race([
+    Promise.all(pictures),
+    new Promise((done) => setTimeout(done, SPLASH_PICTURE_WAIT_MS)),
+  ]);
+  await new Promise((done) => requestAnimationFrame(done));
+  await afterFirstFrame();
+}
+
 let rootPainted: () => void = () => {};
 const rootPaint = new Promise<void>((done) => {
   rootPainted = done;

@@ -13,8 +13,8 @@ import {
 
 const root = resolve(import.meta.dirname, "..", "..");
 
-// Libraries the splash does not draw with: none of them may be fetched before it paints.
-const LATER_LIBRARIES = [
+// What the splash does not draw with: none of it may be fetched before it paints.
+const LATER_CODE = [
   "node_modules/@mui/",
   "node_modules/@emotion/",
   "node_modules/motion",
@@ -24,6 +24,13 @@ const LATER_LIBRARIES = [
   "node_modules/@firebase/",
   "node_modules/@use-gesture/",
   "node_modules/lottie-web/",
+  // Nor the app's own parts that the splash does not draw with: the player, push handling, the
+  // token store and the REST clients come with the screens that use them.
+  "src/app/modules/playing/",
+  "src/platform/audio/QueuePlayer",
+  "src/core/firebase/FirebaseMessagingApi",
+  "src/app/data/database/AuthService",
+  "src/app/data/provider/",
 ];
 
 // The shipped build, not the e2e one: its chunks are cut as the listener gets them.
@@ -42,7 +49,7 @@ describe("the shipped build's JavaScript", () => {
   });
   after(() => rmSync(dist, { recursive: true, force: true }));
 
-  test("before the app root's first paint: at most 150 KB gzip; later chunks at most 60 KB each", () => {
+  test("before the app root's first paint: at most 100 KB gzip; later chunks at most 60 KB each", () => {
     const report = budget.report.join("\n");
     assert.ok(budget.startupBytes <= STARTUP_LIMIT_BYTES, report);
     for (const chunk of budget.lazy) {
@@ -51,15 +58,20 @@ describe("the shipped build's JavaScript", () => {
     assert.deepEqual(budget.over, []);
     // The split is real: the component library, animations and the SDKs come later.
     assert.ok(budget.lazy.length >= 4, report);
+    // The file worker the page starts ahead of start-up counts as start-up JavaScript too.
+    assert.ok(
+      budget.startup.some((c) => c.file.includes("opfsWorker")),
+      report,
+    );
   });
 
-  test("the start-up scripts hold none of the libraries the splash does not draw with", () => {
+  test("the start-up scripts hold none of the code the splash does not draw with", () => {
     for (const chunk of budget.startup) {
       const map = JSON.parse(readFileSync(join(dist, `${chunk.file}.map`), "utf8")) as {
         sources: string[];
       };
       const found = map.sources.filter((source) =>
-        LATER_LIBRARIES.some((library) => source.includes(library)),
+        LATER_CODE.some((library) => source.includes(library)),
       );
       assert.deepEqual(found, [], `${chunk.file} holds ${found.slice(0, 5).join(", ")}`);
     }

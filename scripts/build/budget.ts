@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /** Most JavaScript, gzip, the app may fetch before its root first paints: the hard limit. */
-export const STARTUP_LIMIT_BYTES = 150 * 1024;
+export const STARTUP_LIMIT_BYTES = 100 * 1024;
 /** What the start-up JavaScript aims at (gzip); the start-up bench holds it to this. */
 export const STARTUP_TARGET_BYTES = 100 * 1024;
 /** Most JavaScript, gzip, in any one chunk loaded later. */
@@ -15,6 +15,8 @@ interface ManifestChunk {
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
+  /** Files the chunk's code refers to by address: pictures, fonts, worker scripts. */
+  assets?: string[];
 }
 
 /** One built script and its gzip size. */
@@ -36,9 +38,9 @@ export interface StartupBudget {
 
 /**
  * Reads the bundler's manifest of a build in `dist`. Before the root's first paint the page
- * runs its entry (index.html's script) and the start-up module `startModule` it loads after the
- * first frame, each with everything they import statically; every other script reachable from
- * the page is loaded later.
+ * runs its entry (index.html's script) and the start-up module `startModule` it loads once the
+ * splash is on screen, each with everything they import statically, and the worker scripts these
+ * start; every other script reachable from the page is loaded later.
  */
 export function startupBudget(dist: string, startModule = "src/startup.tsx"): StartupBudget {
   const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
@@ -65,17 +67,19 @@ export function startupBudget(dist: string, startModule = "src/startup.tsx"): St
     for (const next of [...(c.imports ?? []), ...(c.dynamicImports ?? [])]) walk(next);
   };
   walk("index.html");
-  const size = (key: string): ChunkSize => {
-    const file = chunk(key).file;
-    return { file, gzipBytes: gzipSync(readFileSync(join(dist, file))).length };
-  };
-  const scripts = (keys: Iterable<string>) =>
-    [...keys]
-      .filter((key) => chunk(key).file.endsWith(".js"))
-      .map(size)
-      .sort((a, b) => b.gzipBytes - a.gzipBytes);
-  const first = scripts(startup);
-  const later = scripts([...reachable].filter((key) => !startup.has(key)));
+  const sized = (file: string): ChunkSize => ({
+    file,
+    gzipBytes: gzipSync(readFileSync(join(dist, file))).length,
+  });
+  const bySize = (files: Iterable<string>) =>
+    [...new Set(files)].map(sized).sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const scriptsOf = (keys: Iterable<string>) =>
+    [...keys].map((key) => chunk(key).file).filter((file) => file.endsWith(".js"));
+  const workers = [...startup].flatMap((key) =>
+    (chunk(key).assets ?? []).filter((file) => file.endsWith(".js")),
+  );
+  const first = bySize([...scriptsOf(startup), ...workers]);
+  const later = bySize(scriptsOf([...reachable].filter((key) => !startup.has(key))));
   const startupBytes = first.reduce((sum, c) => sum + c.gzipBytes, 0);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const over: string[] = [];

@@ -16,6 +16,9 @@ export function budgetPlugin(): Plugin {
       sequential: true,
       handler() {
         if (config.build.ssr || config.build.write === false || !config.build.manifest) return;
+        // A build with pages besides the app's (the e2e build) cuts its chunks differently.
+        const input = config.build.rollupOptions.input;
+        if (input && typeof input === "object" && Object.keys(input).length > 1) return;
         const budget = startupBudget(resolve(config.root, config.build.outDir));
         for (const line of budget.report) config.logger.info(line);
         for (const line of budget.over) config.logger.warn(`over the limit: ${line}`);

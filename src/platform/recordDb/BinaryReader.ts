@@ -6,7 +6,7 @@ import { ValueType } from "./valueTypes";
 const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
 /** Where several texts are laid end to end, to be decoded in one call: two of them. */
 const joined = [new Uint8Array(1024), new Uint8Array(1024)];
-let flags = new Uint8Array(256);
+let places = new Int32Array(256);
 /** Texts beyond this count are split by whether they are ASCII. */
 const MANY_TEXTS = 64;
 /** Scratch past this size is let go once used: it served a whole box. */
@@ -21,16 +21,17 @@ function scratchOf(which: number, size: number): Uint8Array {
   return buffer;
 }
 
-function wideFlags(count: number): Uint8Array {
-  if (flags.length < count) flags = new Uint8Array(Math.max(count, flags.length * 2));
-  return flags;
+/** Where each text lies among the ASCII ones laid end to end, or -1. */
+function positions(count: number): Int32Array {
+  if (places.length < count) places = new Int32Array(Math.max(count, places.length * 2));
+  return places;
 }
 
 function releaseScratch(): void {
   for (let i = 0; i < joined.length; i++) {
     if (joined[i]!.length > KEEP_SCRATCH) joined[i] = new Uint8Array(1024);
   }
-  if (flags.length > KEEP_SCRATCH) flags = new Uint8Array(256);
+  if (places.length > KEEP_SCRATCH) places = new Int32Array(256);
 }
 const scratch = new Float64Array(1);
 const scratchBytes = new Uint8Array(scratch.buffer);
@@ -43,6 +44,7 @@ function unreadable(message: string): RecordDbError {
 /** Reads the value encoding from a byte range; running past its end throws. */
 export class BinaryReader {
   private pos: number;
+  private view: DataView | null = null;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -107,11 +109,13 @@ export class BinaryReader {
   }
 
   /**
-   * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, decoded in one call: records
+   * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, decoded in few calls: records
    * hold many short texts, and each decoder call costs far more than its bytes. Malformed
-   * sequences become U+FFFD as they would one text at a time. Among many texts, those with
-   * bytes beyond ASCII are decoded in a second call, so that the ASCII ones take one byte a
-   * character. The ranges must be ones this reader has stepped over.
+   * sequences become U+FFFD as they would one text at a time. ASCII texts are laid end to end
+   * and decoded in one call, then cut apart where they lie, a character being a byte. The
+   * others, when many texts are asked for, are decoded in a second call, so that the ASCII ones
+   * take a byte a character; among few, all are decoded together. The ranges must be ones this
+   * reader has stepped over.
    */
   readUtf8Ranges(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number): string[] {
     if (count === 0) return [];
@@ -120,49 +124,74 @@ export class BinaryReader {
     for (let i = 0; i < count; i++) total += ends[i]! - starts[i]!;
     const apart = count > MANY_TEXTS;
     const out = scratchOf(0, total);
-    const wideOut = apart ? scratchOf(1, total) : out;
-    const wide = apart ? wideFlags(count) : null;
+    const wideOut = scratchOf(1, apart ? total : 0);
+    const at = positions(count);
     // A zero byte ends any unfinished sequence just as the end of a text does, so zero
     // separators decode each text as alone; a text holding a zero splits into one piece more.
-    let at = 0;
+    let narrowAt = 0;
     let wideAt = 0;
-    let narrowCount = 0;
     let wideCount = 0;
     for (let i = 0; i < count; i++) {
-      const before = at;
-      if (narrowCount > 0) out[at++] = 0;
-      const from = at;
+      const from = narrowAt;
       const end = ends[i]!;
       let high = 0;
       for (let p = starts[i]!; p < end; p++) {
         const c = b[p]!;
         high |= c;
-        out[at++] = c;
+        out[narrowAt++] = c;
       }
-      if (wide && high & 0x80) {
-        if (wideCount > 0) wideOut[wideAt++] = 0;
-        wideOut.set(out.subarray(from, at), wideAt);
-        wideAt += at - from;
-        at = before;
-        wide[i] = 1;
-        wideCount++;
+      if (high & 0x80) {
+        narrowAt = from;
+        at[i] = -1;
+        if (!apart) {
+          wideCount++;
+          continue;
+        }
+        if (wideCount++ > 0) wideOut[wideAt++] = 0;
+        for (let p = starts[i]!; p < end; p++) wideOut[wideAt++] = b[p]!;
       } else {
-        if (wide) wide[i] = 0;
-        narrowCount++;
+        at[i] = from;
       }
     }
-    const narrow = narrowCount > 0 ? decoder.decode(out.subarray(0, at)).split("\0") : [];
+    if (wideCount > 0 && !apart) {
+      releaseScratch();
+      return this.joinedTexts(starts, ends, count);
+    }
+    const narrow = narrowAt > 0 ? decoder.decode(out.subarray(0, narrowAt)) : "";
     const others = wideCount > 0 ? decoder.decode(wideOut.subarray(0, wideAt)).split("\0") : [];
     releaseScratch();
+    if (others.length !== wideCount) return this.oneByOne(starts, ends, count);
     const texts = new Array<string>(count);
-    if (narrow.length !== narrowCount || others.length !== wideCount) {
-      for (let i = 0; i < count; i++) texts[i] = decoder.decode(b.subarray(starts[i]!, ends[i]!));
-      return texts;
-    }
-    if (!wide) return narrow;
-    let n = 0;
     let w = 0;
-    for (let i = 0; i < count; i++) texts[i] = wide[i] ? others[w++]! : narrow[n++]!;
+    for (let i = 0; i < count; i++) {
+      const from = at[i]!;
+      texts[i] = from < 0 ? others[w++]! : narrow.substring(from, from + ends[i]! - starts[i]!);
+    }
+    return texts;
+  }
+
+  /** The texts laid end to end with zero bytes between, decoded in one call. */
+  private joinedTexts(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number) {
+    const b = this.bytes;
+    let total = count;
+    for (let i = 0; i < count; i++) total += ends[i]! - starts[i]!;
+    const out = scratchOf(0, total);
+    let at = 0;
+    for (let i = 0; i < count; i++) {
+      if (i > 0) out[at++] = 0;
+      const end = ends[i]!;
+      for (let p = starts[i]!; p < end; p++) out[at++] = b[p]!;
+    }
+    const pieces = decoder.decode(out.subarray(0, at)).split("\0");
+    releaseScratch();
+    return pieces.length === count ? pieces : this.oneByOne(starts, ends, count);
+  }
+
+  private oneByOne(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number): string[] {
+    const texts = new Array<string>(count);
+    for (let i = 0; i < count; i++) {
+      texts[i] = decoder.decode(this.bytes.subarray(starts[i]!, ends[i]!));
+    }
     return texts;
   }
 
@@ -207,6 +236,9 @@ export class BinaryReader {
    */
   checkFields(accepts: Uint32Array, starts?: Int32Array, ends?: Int32Array): number {
     const b = this.bytes;
+    // Reads the four bytes of a text's length in one step.
+    if (!this.view) this.view = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    const view = this.view;
     const end = this.end;
     let p = this.pos;
     if (p >= end) throw unreadable("Value runs past its end");
@@ -220,7 +252,7 @@ export class BinaryReader {
       const from = p;
       if (type === ValueType.text) {
         if (end - p < 5) throw unreadable("Value runs past its end");
-        const length = (b[p + 1]! | (b[p + 2]! << 8) | (b[p + 3]! << 16) | (b[p + 4]! << 24)) >>> 0;
+        const length = view.getUint32(p + 1, true);
         p += 5;
         if (length > end - p) throw unreadable("Value runs past its end");
         p += length;

@@ -221,8 +221,11 @@ export async function listenersDay(
   await artistRow.waitFor();
   const followedArtist = (await artistRow.getAttribute("data-artist")) ?? "";
   await artistRow.getByRole("button", { name: "Follow" }).click();
+  // "Done" follows without waiting for the reply.
+  const artistFollow = page.waitForResponse((r) => r.url().endsWith("/artist/follow/"));
   await artists.getByRole("button", { name: "Done" }).click();
   await page.locator(SHELL).waitFor();
+  assert.equal((await artistFollow).status(), 200);
   await shellShows("/home");
   const token = await listenerToken(app, phone);
   const info = (await serverCall(app, "GET", "/user-info/", undefined, token)) as {

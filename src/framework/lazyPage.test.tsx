@@ -1,9 +1,20 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { Component, type ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
 import { lazyPage, preloadPage } from "./lazyPage";
 
 function Hello({ name }: { name: string }) {
   return <p>hello {name}</p>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
+  }
 }
 
 describe("lazyPage", () => {
@@ -34,5 +45,19 @@ describe("lazyPage", () => {
     render(<Page name="third" />);
     expect(screen.getByText("hello third")).toBeInTheDocument();
     expect(calls).toBe(2);
+  });
+
+  it("hands a chunk that fails on its first draw to the nearest error boundary", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const Page = lazyPage<{ name: string }>(() => Promise.reject(new Error("offline")));
+    await act(async () => {
+      render(
+        <Boundary>
+          <Page name="fourth" />
+        </Boundary>,
+      );
+    });
+    expect(screen.getByText("failed: offline")).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

@@ -1,23 +1,25 @@
 import {
   type ComponentType,
   createElement,
-  lazy,
   type ReactElement,
-  Suspense,
+  startTransition,
+  useEffect,
   useState,
 } from "react";
 
 /** A page whose code loads on first use; `preload` fetches it ahead of the first push. */
 export interface LazyPage<P> {
-  (props: P): ReactElement;
+  (props: P): ReactElement | null;
   preload(): Promise<void>;
 }
 
 /**
  * A page whose code loads on first use, so each screen is its own chunk. Until its chunk is in
- * it draws nothing; once in (or preloaded), it draws at once, without suspending: a suspended
- * page would otherwise wait out React's reveal throttle (about 300 ms) on every first open. The
- * route's binding and controller are not part of the chunk and run at once.
+ * it draws nothing; once in (or preloaded), it draws at once. It never suspends: a suspended page
+ * would wait out React's reveal throttle (about 300 ms) on every first open, and hold back
+ * whatever else its frame draws. A chunk that fails to load throws from the page, for the
+ * nearest error boundary. The route's binding and controller are not part of the chunk and run
+ * at once.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
@@ -32,14 +34,27 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return loading;
   };
-  const Lazy = lazy(() => fetchCode().then((component) => ({ default: component })));
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page, at module level
-  function LazyPageView(props: P): ReactElement {
-    // Chosen once per mount: moving from the suspending path to the direct one would remount.
-    const [ready] = useState(() => loaded);
-    return ready
-      ? createElement(ready, props)
-      : createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+  function LazyPageView(props: P): ReactElement | null {
+    const [page, setPage] = useState(() => loaded);
+    useEffect(() => {
+      if (page) return;
+      let mounted = true;
+      fetchCode().then(
+        // Drawn in slices, so that what else the app started meanwhile (its first requests,
+        // say) is not held up behind a whole page.
+        (component) => mounted && startTransition(() => setPage(() => component)),
+        (error: unknown) =>
+          mounted &&
+          setPage(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [page]);
+    return page ? createElement(page, props) : null;
   }
   return Object.assign(LazyPageView, { preload: () => fetchCode().then(() => undefined) });
 }

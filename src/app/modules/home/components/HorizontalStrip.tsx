@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { viewSize } from "@/platform/display/display";
-import { watchViewSize } from "@/platform/display/watchViewSize";
+import { useViewSize } from "@/shared_views/useViewSize";
 import "./catalogue.css";
 
 /** The gap between tiles and the strip's inset at its start and end. */
@@ -9,19 +8,6 @@ export const STRIP_INSET = 16;
 
 // Tiles kept drawn beyond each edge, so a fling does not show holes.
 const OVERSCAN = 1;
-
-// The view's width, read once and then on each resize: reading it while strips render would
-// make the browser lay the page out again for every strip.
-let viewWidth = -1;
-function currentViewWidth(): number {
-  if (viewWidth < 0) {
-    viewWidth = viewSize().width;
-    watchViewSize(() => {
-      viewWidth = viewSize().width;
-    });
-  }
-  return viewWidth;
-}
 
 /** Layout of one strip: tiles of one width in a row of one height. */
 export interface StripLayout {
@@ -47,9 +33,10 @@ export function HorizontalStrip<T>({
   testId: string;
   renderTile: (item: T, index: number) => ReactNode;
 }) {
+  const view = useViewSize();
   const stride = layout.tileWidth + STRIP_GAP;
   const [first, setFirst] = useState(0);
-  const shown = Math.ceil(currentViewWidth() / stride) + 2 * OVERSCAN;
+  const shown = Math.ceil(view.width / stride) + 2 * OVERSCAN;
   const start = Math.max(0, first - OVERSCAN);
   const end = Math.min(items.length, start + shown);
   const width = STRIP_INSET * 2 + items.length * stride - (items.length > 0 ? STRIP_GAP : 0);

@@ -193,7 +193,7 @@ try {
     );
     figures.note(
       `${detail.name}: frames until the shell shows the route`,
-      `${Math.max(...opens.map((o) => o.shellFrames))} (the shell draws a new page after the tap's own paint)`,
+      `${Math.max(...opens.map((o) => o.shellFrames))} (a detail page draws in the tap's own frame)`,
     );
   }
   await page.unrouteAll();

@@ -10,7 +10,7 @@ import { ExploreBinding } from "@/app/modules/explore/ExploreBinding";
 import { HomeBinding } from "@/app/modules/home/HomeBinding";
 import { LibraryBinding } from "@/app/modules/library/LibraryBinding";
 import { PlaylistBinding } from "@/app/modules/playlist/PlaylistBinding";
-import { type Binding, lazyPage } from "@/framework";
+import { type Binding, lazyPage, preloadPage } from "@/framework";
 import { accountTab, stylingInShell } from "./accountShellPages";
 import { albumInShell, artistInShell, collectionInShell, musicInShell } from "./detailShellPages";
 
@@ -55,6 +55,9 @@ const pages: Record<ShellRoute, ShellPageEntry> = {
 
 const none: Binding = { dependencies() {} };
 
+// These open on their placeholders until their reply is in.
+const DRAWN_AT_ONCE: readonly ShellRoute[] = ["/album", "/artist", "/collection", "/music"];
+
 function entryOf(route: string): ShellPageEntry {
   return Object.hasOwn(pages, route) ? pages[route as ShellRoute] : pages["/home"];
 }
@@ -68,4 +71,9 @@ export const AppPagesNavigation: ShellPages = {
   },
   tabBindings: TAB_ROUTES.map((route) => pages[route].binding ?? none),
   pageBindings: new Map(DETAIL_ROUTES.map((route) => [route, pages[route].binding ?? none])),
+  drawnAtOnce: new Set(DRAWN_AT_ONCE),
+  preload: () =>
+    Promise.all(
+      Object.values(pages).map((entry) => (entry.page ? preloadPage(entry.page("")) : undefined)),
+    ).then(() => undefined),
 };

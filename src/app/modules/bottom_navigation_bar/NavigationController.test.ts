@@ -53,6 +53,8 @@ function tokenFor(route: string): typeof TabController {
 function setUp() {
   const bindingRuns: string[] = [];
   const screens: string[] = [];
+  const preloads: string[] = [];
+  const idle: (() => void)[] = [];
   const pages: ShellPages = {
     getPage: () => {
       throw new Error("not drawn here");
@@ -61,6 +63,10 @@ function setUp() {
     pageBindings: new Map(
       DETAIL_ROUTES.map((route) => [route, recordingBinding(route, bindingRuns)]),
     ),
+    drawnAtOnce: new Set(),
+    preload: async () => {
+      preloads.push("all");
+    },
   };
   const { audio } = audioRig();
   const play = new PlayController(audio, calls, downloads, {
@@ -72,10 +78,14 @@ function setUp() {
     () =>
       new NavigationController(play, pages, {
         screens: { setCurrentScreen: (route) => screens.push(route) },
+        idle: (callback) => {
+          idle.push(callback);
+          return () => idle.splice(idle.indexOf(callback), 1);
+        },
       }),
   );
   const nav = registry.find(NavigationController);
-  return { nav, play, bindingRuns, screens };
+  return { nav, play, bindingRuns, screens, preloads, idle };
 }
 
 /** The shell's state as one comparable value. */
@@ -220,6 +230,17 @@ describe("NavigationController back stack", () => {
     expect(registry.isRegistered(tokenFor("/home"))).toBe(false);
     expect(registry.isRegistered(tokenFor("/album"))).toBe(false);
     expect(album.closed).toBe(true);
+  });
+
+  it("fetches every page's code once idle after it starts, and not once it has closed", () => {
+    const first = setUp();
+    expect(first.preloads).toEqual([]);
+    for (const run of first.idle.splice(0)) run();
+    expect(first.preloads).toEqual(["all"]);
+    registry.reset();
+    const second = setUp();
+    registry.delete(NavigationController);
+    expect(second.idle).toEqual([]);
   });
 
   it("steps back on system back except on the home tab", () => {

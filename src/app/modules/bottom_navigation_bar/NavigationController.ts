@@ -4,6 +4,7 @@ import type { PlayController } from "@/app/modules/playing/PlayController";
 import { Analytics } from "@/core/firebase/Analytics";
 import { type Binding, Controller, lazyPage, registry } from "@/framework";
 import { type Clock, clock, type TimerHandle } from "@/platform/clock/clock";
+import { whenIdle } from "@/platform/display/whenIdle";
 import { type ShellPages, TAB_ROUTES } from "./shellPages";
 
 /** Where screen views are logged. */
@@ -15,6 +16,8 @@ export interface ScreenLogger {
 export interface NavigationOptions {
   screens?: ScreenLogger;
   clock?: () => Clock;
+  /** Runs a callback once the app is idle; returns the undo. */
+  idle?: (callback: () => void) => () => void;
 }
 
 /** A view's size, for the orientation. */
@@ -48,7 +51,9 @@ export class NavigationController extends Controller {
   readonly pageBindings: ReadonlyMap<string, Binding>;
   private readonly screens: ScreenLogger;
   private readonly clock: () => Clock;
+  private readonly idle: (callback: () => void) => () => void;
   private labelsTimer: TimerHandle | undefined;
+  private cancelPreload = () => {};
 
   constructor(
     readonly playController: PlayController,
@@ -60,6 +65,7 @@ export class NavigationController extends Controller {
     this.pageBindings = pages.pageBindings;
     this.screens = options.screens ?? Analytics;
     this.clock = options.clock ?? clock;
+    this.idle = options.idle ?? whenIdle;
     makeObservable(this, {
       currentIndex: observable,
       currentRoute: observable,
@@ -89,9 +95,13 @@ export class NavigationController extends Controller {
       () => this.playController.songLoaded,
       (loaded) => this.setMiniPlayerVisible(loaded),
     );
+    // Once the first page is up, every page's code comes in, so that a first open draws at once.
+    // A failure (offline) is left to the page's own open, which fetches again.
+    this.cancelPreload = this.idle(() => void this.pages.preload().catch(() => {}));
   }
 
   override onClose(): void {
+    this.cancelPreload();
     this.clock().clearTimeout(this.labelsTimer);
     super.onClose();
     // The tab and page controllers live as long as the shell.

@@ -15,6 +15,8 @@ import { NotchBottomBar } from "./NotchBottomBar";
 import { DETAIL_ROUTES, type ShellPages, TAB_ROUTES } from "./shellPages";
 
 const none = { dependencies() {} };
+/** Whether no ancestor hides the element (jsdom lays nothing out). */
+const isShown = (el: HTMLElement) => el.closest('[style*="display: none"]') === null;
 const backLog: string[] = [];
 
 /** A tab page with its own system-back action, as the explore tab has. */
@@ -28,6 +30,8 @@ const pages: ShellPages = {
     route === "/explore" ? <OwnBackPage /> : <p data-testid="page">{`${route} ${id}`}</p>,
   tabBindings: TAB_ROUTES.map(() => none),
   pageBindings: new Map(DETAIL_ROUTES.map((route) => [route, none])),
+  drawnAtOnce: new Set(["/album"]),
+  preload: async () => {},
 };
 
 const downloads: SongDownloads = {
@@ -118,6 +122,41 @@ describe("NotchBottomBar in portrait", () => {
     await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/home "));
     expect(screen.getByTestId("page")).toBeVisible();
   });
+
+  it.each([
+    {
+      name: "a page that opens on its placeholders",
+      go: (n: NavigationController) => n.openNewPage("/album", "a"),
+      shows: "/album a",
+      atOnce: true,
+    },
+    {
+      name: "a tab",
+      go: (n: NavigationController) => n.changeIndex(2),
+      shows: "/library ",
+      atOnce: false,
+    },
+  ])(
+    "draws $name in the tap's own frame only when it is cheap ($atOnce)",
+    async ({ go, shows, atOnce }) => {
+      const { nav } = setUp();
+      act(() => go(nav));
+      const drawn = screen.getAllByTestId("page");
+      expect(drawn.map((p) => [p.textContent, isShown(p)])).toEqual(
+        atOnce
+          ? [
+              ["/home ", false],
+              [shows, true],
+            ]
+          : [["/home ", false]],
+      );
+      await waitFor(() =>
+        expect(screen.getAllByTestId("page").map((p) => p.textContent)).toEqual([shows]),
+      );
+      expect(screen.getByTestId("page")).toBeVisible();
+      expect(screen.getByTestId("shell-body").dataset.shellRoute).toBe(shows.split(" ")[0]);
+    },
+  );
 
   it("shows the mini player once a song is loaded, with its song, buttons and the player link", async () => {
     const { play } = setUp();

@@ -31,6 +31,13 @@ export interface ShellPages {
   readonly tabBindings: readonly Binding[];
   /** The binding of each in-tab detail page. */
   readonly pageBindings: ReadonlyMap<string, Binding>;
+  /**
+   * Pages drawn in the frame of the tap that opens them: those that open on their placeholders,
+   * so cheap to draw. Any other page is drawn right after the tap has painted.
+   */
+  readonly drawnAtOnce: ReadonlySet<string>;
+  /** Fetches the code of every page, so that none waits for its code on its first open. */
+  preload(): Promise<void>;
 }
 
 /** Where the routes layer registers the shell's page table. */

@@ -16,21 +16,18 @@ export const ArtistPager = observer(function ArtistPager({
   id: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  // The controller's page moves the view at once (the search jumps back to page 0).
-  useEffect(
-    () =>
-      reaction(
-        () => controller.pageIndex,
-        (index) => {
-          const el = box.current;
-          if (el && Math.round(el.scrollLeft / el.clientWidth) !== index) {
-            el.scrollTo({ left: index * el.clientWidth, behavior: "instant" });
-          }
-        },
-        { fireImmediately: true },
-      ),
-    [controller],
-  );
+  // The controller's page moves the view at once (the search jumps back to page 0). A new view
+  // starts on page 0, so it is not measured then: that would lay out the page it opens in.
+  useEffect(() => {
+    const move = (index: number) => {
+      const el = box.current;
+      if (el && Math.round(el.scrollLeft / el.clientWidth) !== index) {
+        el.scrollTo({ left: index * el.clientWidth, behavior: "instant" });
+      }
+    };
+    if (controller.pageIndex !== 0) move(controller.pageIndex);
+    return reaction(() => controller.pageIndex, move);
+  }, [controller]);
   const onScroll = () => {
     const el = box.current;
     if (!el || el.clientWidth === 0) return;

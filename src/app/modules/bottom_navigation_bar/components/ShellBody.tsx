@@ -1,20 +1,37 @@
 import { reaction } from "mobx";
-import { Activity, memo, startTransition, useEffect, useState } from "react";
+import { Activity, memo, startTransition, useEffect, useRef, useState } from "react";
 import { useController } from "@/framework";
 import { afterNextPaint } from "@/platform/display/afterNextPaint";
 import { NavigationController } from "../NavigationController";
 import type { ShellPages } from "../shellPages";
 
+/** One page object of the body; a new one (a new key) whenever the route or the item id changes. */
+interface Slot {
+  key: number;
+  route: string;
+  id: string;
+  shown: boolean;
+}
+
+const hide = (slot: Slot): Slot => (slot.shown ? { ...slot, shown: false } : slot);
+
 /**
  * The page the shell shows: a new page object whenever the route or the item id changes. The
- * tap that asks for a page paints first (the selected tab, say), with the page that goes hidden
- * at once (its back action may have emptied it); the new page is drawn right after.
+ * page that goes hides in the tap's own frame (its back action may have emptied it). A page
+ * that opens on its placeholders is cheap to draw, so it is drawn in that frame too and the one
+ * that went is dropped after the paint; any other page (a tab, which keeps its content) is drawn
+ * right after the tap has painted.
  */
 export function ShellBody() {
   const controller = useController(NavigationController);
-  const current = () => ({ route: controller.currentRoute, id: controller.pageId });
-  const [shown, setShown] = useState(current);
-  const [leaving, setLeaving] = useState(false);
+  const serial = useRef(0);
+  const slotOf = (): Slot => ({
+    key: serial.current++,
+    route: controller.currentRoute,
+    id: controller.pageId,
+    shown: true,
+  });
+  const [slots, setSlots] = useState<Slot[]>(() => [slotOf()]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one reaction per controller
   useEffect(() => {
     let cancel = () => {};
@@ -22,26 +39,44 @@ export function ShellBody() {
       () => `${controller.currentRoute}\u0000${controller.pageId}`,
       () => {
         cancel();
-        setLeaving(true);
-        cancel = afterNextPaint(() =>
-          startTransition(() => {
-            setShown(current());
-            setLeaving(false);
-          }),
-        );
+        const next = slotOf();
+        if (controller.pages.drawnAtOnce?.has(next.route)) {
+          setSlots((slots) => [...slots.map(hide), next]);
+          cancel = afterNextPaint(() =>
+            startTransition(() => setSlots((slots) => slots.filter((s) => s.key === next.key))),
+          );
+        } else {
+          setSlots((slots) => slots.map(hide));
+          cancel = afterNextPaint(() => startTransition(() => setSlots([next])));
+        }
       },
     );
     // A change between the first draw and this effect.
-    setShown(current());
+    const fresh = slotOf();
+    setSlots((slots) =>
+      slots.length === 1 && slots[0]?.route === fresh.route && slots[0].id === fresh.id
+        ? slots
+        : [fresh],
+    );
     return () => {
       stop();
       cancel();
     };
   }, [controller]);
+  const front = slots.find((s) => s.shown) ?? slots.at(-1);
   return (
-    <Activity mode={leaving ? "hidden" : "visible"}>
-      <ShownPage pages={controller.pages} route={shown.route} id={shown.id} />
-    </Activity>
+    <div
+      data-testid="shell-body"
+      data-shell-route={front?.route}
+      data-page-id={front?.id}
+      style={{ position: "relative", flex: 1, minWidth: 0, minHeight: 0, display: "flex" }}
+    >
+      {slots.map((slot) => (
+        <Activity key={slot.key} mode={slot.shown ? "visible" : "hidden"}>
+          <ShownPage pages={controller.pages} route={slot.route} id={slot.id} />
+        </Activity>
+      ))}
+    </div>
   );
 }
 
@@ -55,15 +90,8 @@ const ShownPage = memo(function ShownPage({
   id: string;
 }) {
   return (
-    <div
-      data-testid="shell-body"
-      data-shell-route={route}
-      data-page-id={id}
-      style={{ position: "relative", flex: 1, minWidth: 0, minHeight: 0, display: "flex" }}
-    >
-      <div key={`${route}\u0000${id}`} style={{ position: "absolute", inset: 0, overflow: "auto" }}>
-        {pages.getPage(route, id)}
-      </div>
+    <div style={{ position: "absolute", inset: 0, overflow: "auto" }}>
+      {pages.getPage(route, id)}
     </div>
   );
 });

@@ -219,10 +219,13 @@ export class QueuePlayer implements AudioPlayer {
     // the listeners (the engine's state, the media notification) and loading the following
     // entry into the element that just stopped wait until after that, so as not to delay it.
     if (options.skip && starting && slot.loaded && slot.el.readyState >= HAVE_FUTURE_DATA) {
-      starting.then(announce, announce);
-    } else {
-      announce();
+      await starting.then(announce, (error: unknown) => {
+        announce();
+        throw error;
+      });
+      return;
     }
+    announce();
     await starting;
   }
 

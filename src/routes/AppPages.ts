@@ -75,7 +75,7 @@ function table(): RouteDef[] {
     defineRoute({
       name: "/notchbottombar",
       page: () => createElement(NotchBottomBarLazy),
-      binding: new NavigationBinding(AppPagesNavigation),
+      binding: new NavigationBinding(AppPagesNavigation, { startsShell: true }),
     }),
     defineRoute({
       name: "/play",

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlayController } from "@/app/modules/playing/PlayController";
+import { AudioController } from "@/core/controllers/AudioController";
+import { DownloadControllerAudio } from "@/core/controllers/DownloadControllerAudio";
 import type { PlayCalls, SongDownloads } from "@/core/controllers/playbackPorts";
 import { audioRig } from "@/core/controllers/testing/audioRig";
 import { song } from "@/core/controllers/testing/songs";
+import { Analytics } from "@/core/firebase/Analytics";
 import { type Binding, Controller, registry } from "@/framework";
+import { MemoryAnalyticsLogger } from "@/platform/analytics/MemoryAnalyticsLogger";
+import { NavigationBinding } from "./NavigationBinding";
 import { NavigationController } from "./NavigationController";
 import { DETAIL_ROUTES, type ShellPages, TAB_ROUTES } from "./shellPages";
 
@@ -297,5 +302,36 @@ describe("NavigationController shell state", () => {
     const { nav } = setUp();
     nav.updateOrientation({ width, height });
     expect(nav.isLandscape).toBe(landscape);
+  });
+});
+
+describe("NavigationBinding", () => {
+  it.each([
+    { route: "the shell's own route", options: { startsShell: true }, runs: ["/home"] },
+    { route: "a screen that only shows the mini player", options: {}, runs: [] },
+  ])("$route starts the shell (and its home tab) as it is pushed: $runs", ({ options, runs }) => {
+    Analytics.configure({ logger: () => new MemoryAnalyticsLogger() });
+    const bindingRuns: string[] = [];
+    const { audio } = audioRig();
+    registry.put(DownloadControllerAudio, {} as DownloadControllerAudio);
+    registry.put(AudioController, audio);
+    const play = new PlayController(audio, calls, downloads, {
+      snackBars: { notPage() {}, page() {} },
+      analytics: { logSong() {} },
+    });
+    registry.put(PlayController, play);
+    const pages: ShellPages = {
+      getPage: () => {
+        throw new Error("not drawn here");
+      },
+      tabBindings: TAB_ROUTES.map((route) => recordingBinding(route, bindingRuns)),
+      pageBindings: new Map(),
+      drawnAtOnce: new Set(),
+      preload: async () => {},
+    };
+    new NavigationBinding(pages, options).dependencies();
+    expect(bindingRuns).toEqual(runs);
+    registry.find(NavigationController);
+    expect(bindingRuns).toEqual(["/home"]);
   });
 });

@@ -115,13 +115,16 @@ test("a long strip draws only the tiles near the view, yet keeps its full width"
   expect(Number.parseInt(row.style.width, 10)).toBeGreaterThan(200 * 140);
 });
 
-test("a vertical song row plays the whole list with the caption Explore; its options button does not", () => {
+test("a vertical song row plays the whole list with the caption Explore; its options button opens that song's sheet", () => {
   render(musicVertical(songs(3)));
   fireEvent.click(screen.getAllByTestId("row-music")[1] as HTMLElement);
   expect(steps).toEqual(["play Explore 3 1"]);
-  fireEvent.click(screen.getAllByRole("button", { name: /More options/ })[0] as HTMLElement);
+  fireEvent.click(screen.getAllByRole("button", { name: /More options/ })[2] as HTMLElement);
   expect(steps).toEqual(["play Explore 3 1"]);
-  expect(router.top?.kind).toBe("sheet");
+  const sheet = router.top;
+  expect(sheet?.kind).toBe("sheet");
+  if (sheet?.kind === "sheet") render(<>{sheet.render()}</>);
+  expect(screen.getByTestId("song-options").textContent).toContain("Song 2");
   router.reset();
 });
 

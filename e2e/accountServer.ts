@@ -1,1 +1,0 @@
-export { listenerToken, serverCall } from "./serverApi";

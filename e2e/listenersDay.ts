@@ -2,8 +2,8 @@
 // runs it under a CPU slowdown to time every tap. Every wait is on the page's own state.
 import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
-import { listenerToken, serverCall } from "./serverApi";
 import { type RunningApp, TEST_OTP } from "./harness";
+import { listenerToken, serverCall } from "./serverApi";
 
 /** What a caller may tune. */
 export interface DayOptions {

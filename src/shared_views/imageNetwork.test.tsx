@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MemoryErrorReporter, setErrorReporter } from "@/platform/errors/errorReporter";
-import { ImageLoadError, imageNetwork } from "./imageNetwork";
+import { HoldImages, ImageLoadError, ImageNetwork, imageNetwork } from "./imageNetwork";
 import { installTheme, resetTheme } from "./testTheme";
 
 let reporter: MemoryErrorReporter;
@@ -48,6 +48,40 @@ describe("imageNetwork", () => {
     expect(placeholder.style.opacity).toBe("0");
     expect(placeholder.style.transition).toContain("1000ms");
     expect(reporter.reports).toHaveLength(0);
+  });
+
+  test("held pictures start no request until let go; the main one is fetched first and drawn without a fade", async () => {
+    const settled = vi.fn();
+    const view = (held: boolean) => (
+      <HoldImages value={held}>
+        <ImageNetwork link="https://cdn.test/main.jpg" priority onSettled={settled} />
+        <ImageNetwork link="https://cdn.test/other.jpg" />
+      </HoldImages>
+    );
+    const { container, rerender } = render(view(true));
+    const links = () => [...container.querySelectorAll("img")].map((img) => img.src);
+    expect(links()).toEqual(["https://cdn.test/main.jpg"]);
+    expect(screen.getAllByTestId("shimmer")).toHaveLength(2);
+    const main = image(container);
+    expect(main.getAttribute("fetchpriority")).toBe("high");
+    act(() => void fireEvent.load(main));
+    expect(main.style.opacity).toBe("1");
+    expect(main.style.transition).toBe("none");
+    await act(async () => {});
+    expect(settled).toHaveBeenCalledTimes(1);
+    rerender(view(false));
+    expect(links()).toEqual(["https://cdn.test/main.jpg", "https://cdn.test/other.jpg"]);
+    expect(container.querySelectorAll("img")[1]?.getAttribute("fetchpriority")).toBeNull();
+  });
+
+  test("a main picture that fails settles too", () => {
+    const settled = vi.fn();
+    const { container } = render(
+      <ImageNetwork link="https://cdn.test/missing.jpg" priority onSettled={settled} />,
+    );
+    act(() => void fireEvent.error(image(container)));
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("image-error")).toBeInTheDocument();
   });
 
   test("an empty link fails at once with one report", () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { createContext, useContext, useEffect, useRef, useState } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { errorReporter } from "@/platform/errors/errorReporter";
 import { ShimmerImage } from "./shimmerImage";
@@ -14,7 +14,21 @@ export interface ImageNetworkOptions {
   height?: number | string;
   borderRadius?: number | string;
   alt?: string;
+  /**
+   * The screen's main picture: fetched ahead of the others and drawn as soon as it is in, with
+   * no fade, so nothing else holds up the first look of the screen.
+   */
+  priority?: boolean;
+  /** Called once the image is decoded, ready to draw, or has failed. */
+  onSettled?: () => void;
 }
+
+/**
+ * While true, images below start no request and show their shimmer: a screen holds its other
+ * pictures until its main one is in, so that one gets the line to itself.
+ */
+const HoldContext = createContext(false);
+export const HoldImages = HoldContext.Provider;
 
 /** The failure sent to the error-reporting service when an image does not load. */
 export class ImageLoadError extends Error {
@@ -55,8 +69,11 @@ export const ImageNetwork = observer(function ImageNetwork({
   height = "100%",
   borderRadius,
   alt = "",
+  priority = false,
+  onSettled,
 }: { link: string } & ImageNetworkOptions) {
   const { colors } = useTokens();
+  const held = useContext(HoldContext) && !priority;
   const [state, setState] = useState<{ link: string; status: Status }>({
     link,
     status: "loading",
@@ -67,6 +84,7 @@ export const ImageNetwork = observer(function ImageNetwork({
 
   const fail = () => {
     setState({ link, status: "failed" });
+    onSettled?.();
     if (reported.current === link) return;
     reported.current = link;
     errorReporter().captureException(new ImageLoadError(link));
@@ -91,12 +109,22 @@ export const ImageNetwork = observer(function ImageNetwork({
         flexShrink: 0,
       }}
     >
-      {link !== "" && status !== "failed" ? (
+      {link !== "" && status !== "failed" && !held ? (
         <img
           src={link}
           alt={alt}
           draggable={false}
-          onLoad={() => setState({ link, status: "loaded" })}
+          fetchPriority={priority ? "high" : undefined}
+          onLoad={(event) => {
+            setState({ link, status: "loaded" });
+            // Decoded, it is in the next frame drawn.
+            const img = event.currentTarget;
+            const decoded = typeof img.decode === "function" ? img.decode() : Promise.resolve();
+            decoded.then(
+              () => onSettled?.(),
+              () => onSettled?.(),
+            );
+          }}
           onError={fail}
           style={{
             display: "block",
@@ -105,7 +133,7 @@ export const ImageNetwork = observer(function ImageNetwork({
             objectFit: "cover",
             objectPosition: "center",
             opacity: status === "loaded" ? 1 : 0,
-            transition: `opacity ${IMAGE_FADE_IN_MS}ms ease-in`,
+            transition: priority ? "none" : `opacity ${IMAGE_FADE_IN_MS}ms ease-in`,
           }}
         />
       ) : null}

@@ -172,6 +172,33 @@ describe("the three loads", () => {
   });
 });
 
+describe("the tab's other pictures", () => {
+  test.each([
+    ["three banners", async () => [banner("1"), banner("2"), banner("3")], 1, false],
+    ["one banner", async () => [banner("1")], 0, false],
+    ["no banners", async () => [], -1, true],
+    [
+      "a failing banner load",
+      async () => {
+        throw new Error("down");
+      },
+      -1,
+      true,
+    ],
+  ] as const)(
+    "with %s the first banner is %i; the other pictures free before it is in: %s",
+    async (_, load, first, freed) => {
+      repository.banner = load as () => Promise<BannerModels[]>;
+      const c = controller();
+      await c.fetchApis();
+      expect(c.firstBanner).toBe(first);
+      expect(c.firstBannerIn).toBe(freed);
+      c.firstBannerSettled();
+      expect(c.firstBannerIn).toBe(true);
+    },
+  );
+});
+
 describe("version check and onboarding", () => {
   test.each([
     ["1.2.9", "1.2.10", true],

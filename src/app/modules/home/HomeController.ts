@@ -51,6 +51,8 @@ export class HomeController extends Controller {
   banners: readonly BannerModels[] = [];
   sections: readonly AnyDataItem[] = [];
   bannerIndex = 1;
+  /** Whether the banner the tab opens on is in (or there is none): the other pictures wait. */
+  firstBannerIn = false;
   readonly bannerPager = new PagerController(1, 0.9);
   private slideTimer: TimerHandle | undefined;
   private readonly openTimers = new Set<TimerHandle>();
@@ -66,6 +68,8 @@ export class HomeController extends Controller {
       banners: observableRef,
       sections: observableRef,
       bannerIndex: observable,
+      firstBannerIn: observable,
+      firstBannerSettled: action,
       greetUser: action,
       setBanners: action,
       setSections: action,
@@ -135,7 +139,21 @@ export class HomeController extends Controller {
   }
 
   async _getBanner(): Promise<void> {
-    this.setBanners(await this.repository.banner());
+    try {
+      this.setBanners(await this.repository.banner());
+    } finally {
+      if (this.banners.length === 0) this.firstBannerSettled();
+    }
+  }
+
+  /** The banner the carousel opens on, the one its first look waits for. */
+  get firstBanner(): number {
+    return Math.min(this.bannerPager.initialPage, this.banners.length - 1);
+  }
+
+  /** The first banner is on screen or has failed: the tab's other pictures may load now. */
+  firstBannerSettled(): void {
+    this.firstBannerIn = true;
   }
 
   async _getHome(): Promise<void> {

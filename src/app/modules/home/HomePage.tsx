@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/framework";
+import { HoldImages } from "@/shared_views/imageNetwork";
 import { BannerCarousel } from "./components/BannerCarousel";
 import { HomeHeader } from "./components/HomeHeader";
 import { HomeSections } from "./components/HomeSections";
@@ -19,9 +20,11 @@ export const HomePage = observer(function HomePage() {
         paddingTop: "env(safe-area-inset-top)",
       }}
     >
-      <HomeHeader controller={controller} />
-      <BannerCarousel controller={controller} />
-      <HomeSections controller={controller} />
+      <HoldImages value={!controller.firstBannerIn}>
+        <HomeHeader controller={controller} />
+        <BannerCarousel controller={controller} />
+        <HomeSections controller={controller} />
+      </HoldImages>
       <div style={{ height: 62 }} />
     </div>
   );

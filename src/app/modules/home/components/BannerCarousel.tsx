@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useTokens } from "@/core/theme/theme";
+import { afterNextPaint } from "@/platform/display/afterNextPaint";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
 import { PageDots } from "@/shared_views/pager/PageDots";
 import { Pager } from "@/shared_views/pager/Pager";
@@ -49,7 +50,16 @@ export const BannerCarousel = observer(function BannerCarousel({
                       boxSizing: "border-box",
                     }}
                   >
-                    <ImageNetwork link={banner.cover} borderRadius={16} />
+                    <ImageNetwork
+                      link={banner.cover}
+                      borderRadius={16}
+                      {...(index === controller.firstBanner
+                        ? {
+                            priority: true,
+                            onSettled: () => afterNextPaint(() => controller.firstBannerSettled()),
+                          }
+                        : {})}
+                    />
                   </button>
                 );
               }}

@@ -1,40 +1,45 @@
 // Start-up: the app root's first paint, and its first contentful paint, against an empty Vite page
 // that paints from its script. Both are built, precompressed and served by the reference server;
-// the runs alternate in one browser, each in a fresh context (nothing cached).
+// the runs alternate in one browser, each in a fresh context (nothing cached). No DevTools client
+// is attached to a page while it loads: a page is opened unattached, left to settle, and only then
+// attached to read its marks, which stay in its performance timeline. An attached debugger makes
+// the renderer work out source positions for every Error the page creates, a cost no listener's
+// phone pays. For the same reason there is no CPU slowdown here (that needs an attached session):
+// the figures are this machine's speed, both pages alike.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
-import type { Browser } from "playwright-core";
-import { launchBrowser } from "../e2e/harness.ts";
+import { type BareChromium, launchBareChromium } from "./bareChromium.ts";
 import { Figures } from "./figures.ts";
 import { buildApp, buildEmptyPage, scratchDir, serveWithReferenceServer } from "./serve.ts";
 import { median } from "./stats.ts";
 
 const RUNS = 21;
+const VIEW = { width: 390, height: 844 };
+/** Time a page is left alone to load and paint before anything attaches to it. */
+const SETTLE_MS = 3000;
 
-// Runs in the page; a string, so the bundler's helpers stay out of it. The empty page's first
-// paint is its root's; the app root sets a mark when it has painted.
-const pageTiming = (isApp: boolean) => `(async () => {
-  const fcp = await new Promise((done) => {
-    new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName("first-contentful-paint")[0];
-      if (entry) done(entry.startTime);
-    }).observe({ type: "paint", buffered: true });
-  });
-  const root = await new Promise((done) => {
-    const poll = () => {
-      const mark = performance.getEntriesByName("app-root-painted")[0];
-      if (mark) done(mark.startTime);
-      else if (!${isApp}) done(fcp);
-      else setTimeout(poll, 5);
-    };
-    poll();
-  });
-  const scripts = performance.getEntriesByType("resource")
+// Runs in the page once it has settled; a string, so the bundler's helpers stay out of it. The
+// empty page's first paint is its root's; the app root sets a mark when it has painted.
+const pageTiming = (isApp: boolean) => `(() => {
+  const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
+  const mark = performance.getEntriesByName("app-root-painted")[0]?.startTime ?? null;
+  const root = ${isApp} ? mark : fcp;
+  const scripts = root === null ? [] : performance.getEntriesByType("resource")
     .filter((e) => e.name.endsWith(".js") && e.startTime < root)
     .map((e) => new URL(e.name).pathname);
-  return { fcp, root, scripts };
+  return { fcp, root, scripts, width: innerWidth, height: innerHeight, visibility: document.visibilityState };
 })()`;
+
+interface Timing {
+  fcp: number | null;
+  root: number | null;
+  scripts: string[];
+  width: number;
+  height: number;
+  visibility: string;
+}
 
 interface Sample {
   fcp: number;
@@ -43,23 +48,38 @@ interface Sample {
   jsGzip: number;
 }
 
-async function sample(browser: Browser, url: string, dir: string, isApp: boolean) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function sample(browser: BareChromium, url: string, dir: string, isApp: boolean) {
+  const { browserContextId } = await browser.send<{ browserContextId: string }>(
+    "Target.createBrowserContext",
+  );
   try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: "load" });
-    const timing = (await page.evaluate(pageTiming(isApp))) as {
-      fcp: number;
-      root: number;
-      scripts: string[];
-    };
+    const targetId = await browser.openPage(url, browserContextId);
+    await sleep(SETTLE_MS);
+    const { sessionId } = await browser.send<{ sessionId: string }>("Target.attachToTarget", {
+      targetId,
+      flatten: true,
+    });
+    const reply = await browser.send<{
+      result: { value?: Timing };
+      exceptionDetails?: { text: string };
+    }>("Runtime.evaluate", { expression: pageTiming(isApp), returnByValue: true }, sessionId);
+    const timing = reply.result.value;
+    if (!timing) throw new Error(`reading ${url}'s marks failed: ${reply.exceptionDetails?.text}`);
+    if (timing.width !== VIEW.width || timing.height !== VIEW.height) {
+      throw new Error(`${url} loaded at ${timing.width}×${timing.height}, not the phone's view`);
+    }
+    if (timing.fcp === null || timing.root === null) {
+      throw new Error(
+        `${url} had not painted ${isApp ? "its root" : ""} ${SETTLE_MS} ms after it opened (${timing.visibility})`,
+      );
+    }
     const jsGzip = timing.scripts.reduce(
       (sum, path) => sum + gzipSync(readFileSync(join(dir, decodeURIComponent(path)))).length,
       0,
     );
     return { fcp: timing.fcp, root: timing.root, jsGzip };
   } finally {
-    await context.close();
+    await browser.send("Target.disposeBrowserContext", { browserContextId });
   }
 }
 
@@ -68,7 +88,7 @@ const appDir = await buildApp(join(scratch.path, "app"));
 const emptyDir = await buildEmptyPage(join(scratch.path, "empty"));
 const app = await serveWithReferenceServer(appDir, scratch.path);
 const empty = await serveWithReferenceServer(emptyDir, scratch.path);
-const browser = await launchBrowser();
+const browser = await launchBareChromium(VIEW);
 const figures = new Figures("startup");
 try {
   const base: Sample[] = [];

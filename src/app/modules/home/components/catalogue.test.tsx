@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AlbumModel } from "@/app/data/models/AlbumModel";
 import { type AnyDataItem, DataItem } from "@/app/data/models/DataItem";
 import { MusicModel } from "@/app/data/models/MusicModel";
@@ -115,14 +115,15 @@ test("a long strip draws only the tiles near the view, yet keeps its full width"
   expect(Number.parseInt(row.style.width, 10)).toBeGreaterThan(200 * 140);
 });
 
-test("a vertical song row plays the whole list with the caption Explore; its options button opens that song's sheet", () => {
+test("a vertical song row plays the whole list with the caption Explore; its options button opens that song's sheet", async () => {
   render(musicVertical(songs(3)));
   fireEvent.click(screen.getAllByTestId("row-music")[1] as HTMLElement);
   expect(steps).toEqual(["play Explore 3 1"]);
   fireEvent.click(screen.getAllByRole("button", { name: /More options/ })[2] as HTMLElement);
+  // The sheet's code comes with the first tap.
+  await vi.waitFor(() => expect(router.top?.kind).toBe("sheet"));
   expect(steps).toEqual(["play Explore 3 1"]);
   const sheet = router.top;
-  expect(sheet?.kind).toBe("sheet");
   if (sheet?.kind === "sheet") render(<>{sheet.render()}</>);
   expect(screen.getByTestId("song-options").textContent).toContain("Song 2");
   router.reset();

@@ -4,7 +4,7 @@ import type { ShellRoute } from "@/app/modules/bottom_navigation_bar/shellPages"
 import { ExploreController } from "@/app/modules/explore/ExploreController";
 import { PlayController } from "@/app/modules/playing/PlayController";
 import { registry } from "@/framework";
-import { morMusic } from "@/shared_views/morMusic";
+import { reportException } from "@/platform/errors/errorReporter";
 
 /** The caller mark of the explore page: its tile taps also record a search-history entry. */
 export const EXPLORE = "Explore";
@@ -33,7 +33,12 @@ export function currentSongId(): string {
   return registry.isRegistered(PlayController) ? registry.find(PlayController).currentMusicId : "";
 }
 
-/** Opens the song-options sheet of one song. */
+/**
+ * Opens the song-options sheet of one song. The sheet's code is not part of the tab's first
+ * look; it comes with the first tap (or with the shell's other pages, before it).
+ */
 export function openSongOptions(song: MusicModel): void {
-  void morMusic(song);
+  import("@/shared_views/morMusic")
+    .then(({ morMusic }) => void morMusic(song))
+    .catch((error: unknown) => reportException(error));
 }

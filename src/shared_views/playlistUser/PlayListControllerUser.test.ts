@@ -88,6 +88,23 @@ describe("loading", () => {
     expect(calls.filter((c) => c === "form")).toEqual(opened);
   });
 
+  test("a name typed while the list loads stays; the next form is offered the next name", async () => {
+    let answer: (lists: PlaylistModel[]) => void = () => {};
+    const { controller, calls } = rig({
+      load: () => new Promise<PlaylistModel[]>((resolve) => (answer = resolve)),
+    });
+    controller.onInit();
+    controller.setNewPlaylistName("Journey Mix");
+    answer([playlist("a", "A", 1)]);
+    await settle();
+    expect(controller.newPlaylistName).toBe("Journey Mix");
+    expect(await controller.createNowPlayList()).toBe(true);
+    answer([playlist("a", "A", 1), playlist("b", "Journey Mix", 0)]);
+    await settle();
+    expect(calls).toContain("create Journey Mix");
+    expect(controller.newPlaylistName).toBe("My Playlist #3");
+  });
+
   test("the filter ignores case and keeps the loaded order; an empty text shows all", async () => {
     const { controller } = rig();
     controller.onInit();

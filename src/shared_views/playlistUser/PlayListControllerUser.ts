@@ -115,10 +115,7 @@ export class PlayListControllerUser extends Controller {
       if (!Array.isArray(playlists)) throw new TypeError("playlists are not a list");
       this.applyLoad(playlists);
     } catch {
-      runInAction(() => {
-        this.offeredName = offered(1);
-        this.newPlaylistName = this.offeredName;
-      });
+      runInAction(() => this.offer(offered(1)));
       this.openForm();
     }
   }
@@ -191,6 +188,8 @@ export class PlayListControllerUser extends Controller {
       `Your playlist "${name}" has been created by ${this.firstName()}. You can now add songs to it.`,
       createElement(LibraryMusicIcon),
     );
+    // The next form starts from the next offered name, not from this one.
+    this.setNewPlaylistName("");
     void this._playListdata(this.musicId);
     this.reloadLibrary();
     return true;
@@ -199,8 +198,15 @@ export class PlayListControllerUser extends Controller {
   private applyLoad(playlists: PlaylistModel[]): void {
     this.allPlaylists = playlists;
     this.shownPlaylists = this.filtered(playlists);
-    this.offeredName = offered(playlists.length + 1);
-    this.newPlaylistName = this.offeredName;
+    this.offer(offered(playlists.length + 1));
+  }
+
+  /** Offers `name` to a blank form; a name the listener typed while the list loaded stays. */
+  private offer(name: string): void {
+    if (this.newPlaylistName === "" || this.newPlaylistName === this.offeredName) {
+      this.newPlaylistName = name;
+    }
+    this.offeredName = name;
   }
 
   /** Flips the playlist's check and count in both lists, wherever its row stands now. */

@@ -4,6 +4,8 @@
 // every Error the page creates; a page opened here loads as it would with no debugger at all.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Readable, Writable } from "node:stream";
@@ -16,8 +18,12 @@ export interface BareChromium {
     params?: Record<string, unknown>,
     sessionId?: string,
   ): Promise<T>;
-  /** Opens `url` in a new page of the context, at the view's size, without attaching to it. */
-  openPage(url: string, browserContextId: string): Promise<string>;
+  /**
+   * Opens `url` in a new page of the context, at the view's size, without attaching to it. With
+   * `warm`, the page first shows a blank page of the same site that then goes to `url`, so the
+   * load finds its renderer process started, as a page opened from a running browser does.
+   */
+  openPage(url: string, browserContextId: string, options?: { warm?: boolean }): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -49,7 +55,12 @@ const SWITCHES = [
   "--no-first-run",
   "--password-store=basic",
   "--use-mock-keychain",
+  // A screen roomy enough that a phone-sized window and its bars are never clamped to it.
+  "--screen-info={1600x1200}",
 ];
+
+/** How long a warm open's blank page waits after its load before it goes on. */
+export const WARM_MS = 300;
 
 /** Starts headless Chromium (`CHROME_PATH`, else as the journeys find it) in a fresh profile. */
 export async function launchBareChromium(view: {
@@ -104,6 +115,15 @@ export async function launchBareChromium(view: {
 
   // A page's window has the browser's own bars above the page; found once, on a blank page.
   let barsHeight = 0;
+  // The blank page a warm open starts from; its own port, so no connection it opened is reused.
+  const launcher = createServer((_request, reply) => {
+    reply.writeHead(200, { "content-type": "text/html", "cache-control": "no-store" });
+    reply.end(
+      `<!doctype html><script>onload = () => setTimeout(() => location.replace(new URLSearchParams(location.search).get("to")), ${WARM_MS});</script>`,
+    );
+  });
+  await new Promise<void>((done) => launcher.listen(0, "127.0.0.1", done));
+  const launcherUrl = `http://127.0.0.1:${(launcher.address() as AddressInfo).port}/`;
   const browser: BareChromium = {
     send<T>(method: string, params: Record<string, unknown> = {}, sessionId?: string) {
       const id = nextId++;
@@ -115,9 +135,9 @@ export async function launchBareChromium(view: {
         toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
       });
     },
-    async openPage(url, browserContextId) {
+    async openPage(url, browserContextId, options = {}) {
       const { targetId } = await browser.send<{ targetId: string }>("Target.createTarget", {
-        url,
+        url: options.warm ? `${launcherUrl}?to=${encodeURIComponent(url)}` : url,
         browserContextId,
         width: view.width,
         height: view.height + barsHeight,
@@ -132,23 +152,39 @@ export async function launchBareChromium(view: {
         await exited;
         clearTimeout(timer);
       }
+      launcher.close();
       rmSync(profile, { recursive: true, force: true });
     },
   };
-  const { browserContextId } = await browser.send<{ browserContextId: string }>(
-    "Target.createBrowserContext",
-  );
-  const targetId = await browser.openPage("about:blank", browserContextId);
-  const { sessionId } = await browser.send<{ sessionId: string }>("Target.attachToTarget", {
-    targetId,
-    flatten: true,
-  });
-  const bars = await browser.send<{ result: { value: number } }>(
-    "Runtime.evaluate",
-    { expression: "outerHeight - innerHeight", returnByValue: true },
-    sessionId,
-  );
-  barsHeight = bars.result.value;
-  await browser.send("Target.disposeBrowserContext", { browserContextId });
-  return browser;
+  // The bars' height shows once the blank page's window has its size; it is taken again until a
+  // page opened with it has the view's size.
+  for (let attempt = 0; ; attempt++) {
+    const { browserContextId } = await browser.send<{ browserContextId: string }>(
+      "Target.createBrowserContext",
+    );
+    const targetId = await browser.openPage("about:blank", browserContextId);
+    const { sessionId } = await browser.send<{ sessionId: string }>("Target.attachToTarget", {
+      targetId,
+      flatten: true,
+    });
+    await new Promise((done) => setTimeout(done, 200));
+    const size = await browser.send<{
+      result: { value: { outer: number; inner: number; width: number } };
+    }>(
+      "Runtime.evaluate",
+      {
+        expression: "({ outer: outerHeight, inner: innerHeight, width: innerWidth })",
+        returnByValue: true,
+      },
+      sessionId,
+    );
+    await browser.send("Target.disposeBrowserContext", { browserContextId });
+    const { outer, inner, width } = size.result.value;
+    if (width === view.width && inner === view.height) return browser;
+    if (attempt === 5) {
+      await browser.close();
+      throw new Error(`a page opens at ${width}×${inner}, not ${view.width}×${view.height}`);
+    }
+    barsHeight = outer - inner;
+  }
 }

@@ -1,16 +1,16 @@
 // Start-up: the app root's first paint, and its first contentful paint, against an empty Vite page
 // that paints from its script. Both are built, precompressed and served by the reference server;
-// the runs alternate in one browser, each in a fresh context (nothing cached). No DevTools client
-// is attached to a page while it loads: a page is opened unattached, left to settle, and only then
-// attached to read its marks, which stay in its performance timeline. An attached debugger makes
-// the renderer work out source positions for every Error the page creates, a cost no listener's
-// phone pays. For the same reason there is no CPU slowdown here (that needs an attached session):
-// the figures are this machine's speed, both pages alike.
+// the runs alternate in one browser, each in a fresh context (nothing cached) whose renderer is
+// already running. No DevTools client is attached to a page while it loads: it is opened
+// unattached, left to settle, and only then attached to read its marks, which stay in its
+// performance timeline. An attached debugger makes the renderer work out source positions for
+// every Error the page creates, a cost no listener's phone pays. There is no CPU slowdown either,
+// as that needs an attached session: the figures are this machine's speed, both pages alike.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
-import { type BareChromium, launchBareChromium } from "./bareChromium.ts";
+import { type BareChromium, launchBareChromium, WARM_MS } from "./bareChromium.ts";
 import { Figures } from "./figures.ts";
 import { buildApp, buildEmptyPage, scratchDir, serveWithReferenceServer } from "./serve.ts";
 import { median } from "./stats.ts";
@@ -29,10 +29,11 @@ const pageTiming = (isApp: boolean) => `(() => {
   const scripts = root === null ? [] : performance.getEntriesByType("resource")
     .filter((e) => e.name.endsWith(".js") && e.startTime < root)
     .map((e) => new URL(e.name).pathname);
-  return { fcp, root, scripts, width: innerWidth, height: innerHeight, visibility: document.visibilityState };
+  return { url: location.href, fcp, root, scripts, width: innerWidth, height: innerHeight, visibility: document.visibilityState };
 })()`;
 
 interface Timing {
+  url: string;
   fcp: number | null;
   root: number | null;
   scripts: string[];
@@ -53,8 +54,8 @@ async function sample(browser: BareChromium, url: string, dir: string, isApp: bo
     "Target.createBrowserContext",
   );
   try {
-    const targetId = await browser.openPage(url, browserContextId);
-    await sleep(SETTLE_MS);
+    const targetId = await browser.openPage(url, browserContextId, { warm: true });
+    await sleep(WARM_MS + SETTLE_MS);
     const { sessionId } = await browser.send<{ sessionId: string }>("Target.attachToTarget", {
       targetId,
       flatten: true,
@@ -65,6 +66,8 @@ async function sample(browser: BareChromium, url: string, dir: string, isApp: bo
     }>("Runtime.evaluate", { expression: pageTiming(isApp), returnByValue: true }, sessionId);
     const timing = reply.result.value;
     if (!timing) throw new Error(`reading ${url}'s marks failed: ${reply.exceptionDetails?.text}`);
+    if (new URL(timing.url).origin !== new URL(url).origin)
+      throw new Error(`the page showed ${timing.url}, not ${url}`);
     if (timing.width !== VIEW.width || timing.height !== VIEW.height) {
       throw new Error(`${url} loaded at ${timing.width}×${timing.height}, not the phone's view`);
     }

@@ -100,7 +100,14 @@ export async function listenersDay(
   const openSnackBar = page.locator('[data-testid="snackbar"]:not([data-phase="exiting"])');
   /** A quick downward drag on a full-screen player page: its back step. */
   const dragDown = async (testId: string) => {
-    const box = await byId(testId).boundingBox();
+    // A page still sliding in would take the drag off screen: wait for it to stand still.
+    let box = await byId(testId).boundingBox();
+    for (let i = 0; i < 50; i++) {
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const now = await byId(testId).boundingBox();
+      if (now && box && now.x === box.x && now.y === box.y) break;
+      box = now;
+    }
     assert.ok(box, `${testId} is on screen`);
     // Below the snack bars, and left of the rings and sliders, which keep their own drags.
     const x = box.x + 16;

@@ -28,6 +28,21 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/**
+ * Waits for the screen's transitions (a route sliding or fading in, a sheet rising) to end, so
+ * that axe reads the colours a listener sees rather than a frame of the fade. Endless animations
+ * (shimmer, pulses) are left running.
+ */
+async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -45,6 +60,7 @@ export async function look(page: Page, name: string, settleMs = 400): Promise<vo
   ] as const) {
     await page.setViewportSize(size);
     await page.waitForTimeout(settleMs);
+    await transitionsEnded(page);
     await page.screenshot({ path: join(ARTIFACTS, `${name}-${mode}-${orientation}.png`) });
     assert.deepEqual(await seriousViolations(page), [], `${name} (${mode}, ${orientation})`);
   }

@@ -50,7 +50,7 @@ describe("imageNetwork", () => {
     expect(reporter.reports).toHaveLength(0);
   });
 
-  test("held pictures start no request until let go; the main one is fetched first and drawn without a fade", async () => {
+  test("held pictures start no request until let go; the main one is fetched first and drawn as it comes in, without a fade", async () => {
     const settled = vi.fn();
     const view = (held: boolean) => (
       <HoldImages value={held}>
@@ -64,9 +64,11 @@ describe("imageNetwork", () => {
     expect(screen.getAllByTestId("shimmer")).toHaveLength(2);
     const main = image(container);
     expect(main.getAttribute("fetchpriority")).toBe("high");
-    act(() => void fireEvent.load(main));
+    // Drawn by the browser as it comes in, under the fading shimmer.
     expect(main.style.opacity).toBe("1");
     expect(main.style.transition).toBe("none");
+    act(() => void fireEvent.load(main));
+    expect(main.style.opacity).toBe("1");
     await act(async () => {});
     expect(settled).toHaveBeenCalledTimes(1);
     rerender(view(false));

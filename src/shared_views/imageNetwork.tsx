@@ -15,8 +15,9 @@ export interface ImageNetworkOptions {
   borderRadius?: number | string;
   alt?: string;
   /**
-   * The screen's main picture: fetched ahead of the others and drawn as soon as it is in, with
-   * no fade, so nothing else holds up the first look of the screen.
+   * The screen's main picture: fetched ahead of the others and drawn by the browser as it comes
+   * in, under the fading shimmer, with no fade of its own, so nothing holds up the screen's
+   * first look.
    */
   priority?: boolean;
   /** Called once the image is decoded, ready to draw, or has failed. */
@@ -132,7 +133,7 @@ export const ImageNetwork = observer(function ImageNetwork({
             height: "100%",
             objectFit: "cover",
             objectPosition: "center",
-            opacity: status === "loaded" ? 1 : 0,
+            opacity: priority || status === "loaded" ? 1 : 0,
             transition: priority ? "none" : `opacity ${IMAGE_FADE_IN_MS}ms ease-in`,
           }}
         />

@@ -32,7 +32,7 @@ export interface BareChromium {
 const SWITCHES = [
   "--headless",
   "--remote-debugging-pipe",
-  // As Playwright launches it: the bench may run as root, where the sandbox cannot start.
+  // As Playwright launches it: run as root, the sandbox cannot start.
   "--no-sandbox",
   "--disable-field-trial-config",
   "--disable-background-networking",
@@ -59,7 +59,10 @@ const SWITCHES = [
   "--screen-info={1600x1200}",
 ];
 
-/** How long a warm open's blank page waits after its load before it goes on. */
+/**
+ * How long a warm open's blank page waits after its load before it goes on; by then the new
+ * window's own browser UI has loaded too, so it does not share the CPU with the measured load.
+ */
 export const WARM_MS = 300;
 
 /** Starts headless Chromium (`CHROME_PATH`, else as the journeys find it) in a fresh profile. */

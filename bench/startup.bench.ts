@@ -73,7 +73,7 @@ async function sample(browser: BareChromium, url: string, dir: string, isApp: bo
     }
     if (timing.fcp === null || timing.root === null) {
       throw new Error(
-        `${url} had not painted ${isApp ? "its root" : ""} ${SETTLE_MS} ms after it opened (${timing.visibility})`,
+        `${url} had not painted${isApp ? " its root" : ""} ${SETTLE_MS} ms after it opened (${timing.visibility})`,
       );
     }
     const jsGzip = timing.scripts.reduce(

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { useTokens } from "@/core/theme/theme";
 import { useController } from "@/framework";
+import { afterNextPaint } from "@/platform/display/afterNextPaint";
 import { assetUrl } from "@/shared_views/assetPath";
 import { CircleButton } from "@/shared_views/circleButton";
 import { SvgAsset } from "@/shared_views/SvgAsset";
-import { useAfterPaint } from "@/shared_views/useAfterPaint";
 import { useSwipeDownToClose } from "@/shared_views/useSwipeDownToClose";
 import { QueueList } from "./components/QueueList";
 import "./queue.css";
@@ -59,8 +60,10 @@ export const PlayQueuePage = observer(function PlayQueuePage() {
   const controller = useController(PlayQueueController);
   const { colors, text } = useTokens();
   const swipe = useSwipeDownToClose();
-  // The frame paints with the tap; the rows right after it.
-  const painted = useAfterPaint();
+  // The frame paints with the tap; the rows right after it, in one pass: drawn as a transition
+  // they would yield to every frame of the slide-in and show up several frames later.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return (
     <div
       {...swipe()}

@@ -319,8 +319,14 @@ describe("notification inbox in Chromium", () => {
     assert.ok(songEntry);
     await page.locator(`[data-testid="inbox-row"][data-id="${songEntry.notification_id}"]`).click();
     await page.getByTestId("inbox-page").getByTestId("mini-player").waitFor({ timeout: 15_000 });
-    const read = async (id: string) =>
-      (await inbox()).find((n) => n.notification_id === id)?.read_status;
+    // The tap marks the message read as it opens it; the mark may land a little after.
+    const read = async (id: string) => {
+      for (let i = 0; i < 50; i++) {
+        if ((await inbox()).find((n) => n.notification_id === id)?.read_status) return true;
+        await page.waitForTimeout(100);
+      }
+      return false;
+    };
     assert.equal(await read(songEntry.notification_id), true);
 
     const album = server.find((n) => n.Type === "Album" && !n.read_status);

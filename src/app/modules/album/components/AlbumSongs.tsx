@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { placeholderKeys } from "@/app/modules/home/components/placeholderKeys";
+import { SongRow } from "@/shared_views/SongRow";
 import { shimmer } from "@/shared_views/shimmer";
 import type { AlbumController } from "../AlbumController";
-import { SongRow } from "./SongRow";
 
 /** The placeholder rows of a song list: a box, two lines and a square at the end. */
 export function SongRowPlaceholders({ count }: { count: number }) {
@@ -38,8 +38,9 @@ export const AlbumSongs = observer(function AlbumSongs({
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={`${song.musicId}-${index}`}
           song={song}
+          index={index}
           owner={controller}
-          onPlay={() => controller.playFrom(index)}
+          onPlay={(at) => controller.playFrom(at)}
         />
       ))}
     </div>

@@ -1,9 +1,9 @@
 import { type CSSProperties, memo } from "react";
 import type { MusicModel } from "@/app/data/models/MusicModel";
-import { RowCover } from "@/app/modules/album/components/RowCover";
 import { AppColors, css } from "@/core/theme/colors";
 import type { TextStyleName } from "@/core/theme/textStyles";
 import { assetUrl } from "@/shared_views/assetPath";
+import { RowCover } from "@/shared_views/RowCover";
 import type { ArtistController } from "../ArtistController";
 import "@/app/modules/home/components/catalogue.css";
 import "@/app/modules/album/components/songRow.css";

@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import { SongRowPlaceholders } from "@/app/modules/album/components/AlbumSongs";
 import { IconAction } from "@/app/modules/album/components/IconAction";
 import { SideBySide } from "@/app/modules/album/components/SideBySide";
-import { SongRow } from "@/app/modules/album/components/SongRow";
 import { TintedIcon } from "@/app/modules/home/components/TintedIcon";
 import { useTextShades } from "@/app/modules/home/components/useTextShades";
 import { AppColors, css, withOpacity } from "@/core/theme/colors";
 import { theme, useTokens } from "@/core/theme/theme";
 import { ImageNetwork } from "@/shared_views/imageNetwork";
+import { SongRow } from "@/shared_views/SongRow";
 import { shimmer } from "@/shared_views/shimmer";
 import type { MusicController } from "../MusicController";
 
@@ -141,8 +141,9 @@ export const MusicBody = observer(function MusicBody({
                   // biome-ignore lint/suspicious/noArrayIndexKey: placeholder songs share an id
                   key={`${song.musicId}-${index}`}
                   song={song}
+                  index={index}
                   owner={controller}
-                  onPlay={() => controller.playSuggestion(index)}
+                  onPlay={(at) => controller.playSuggestion(at)}
                 />
               ))}
             </div>

@@ -14,12 +14,12 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse, { type Flags, snapshot, startTimespan } from "lighthouse";
 import { type Browser, chromium } from "playwright-core";
 import puppeteer, { type Page as PuppeteerPage } from "puppeteer-core";
-import { chromiumPath, launchBrowser, newMobilePage, type RunningApp } from "../e2e/harness.ts";
+import { launchBrowser, newMobilePage, type RunningApp, startApp } from "../e2e/harness.ts";
 import { listenersDay } from "../e2e/listenersDay.ts";
 import { signIn } from "../e2e/signIn.ts";
 import { startupBudget } from "../scripts/build/budget.ts";
-import { type Settings, startServer } from "../server/src/app.ts";
 import { Figures } from "./figures.ts";
+import { LIGHTHOUSE_CHROME_FLAGS, lighthouseChromePath } from "./lighthouseChrome.ts";
 import { buildApp, ROOT, scratchDir, serveWithReferenceServer } from "./serve.ts";
 import { median } from "./stats.ts";
 
@@ -50,20 +50,6 @@ interface Run {
 
 const SCREENS = ["login", "home", "library", "player"] as const;
 type Screen = (typeof SCREENS)[number];
-
-function lighthouseChromePath(): string {
-  return process.env.CHROME_PATH ?? chromiumPath();
-}
-
-const CHROME_FLAGS = [
-  "--headless=new",
-  "--disable-gpu",
-  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-];
 
 let reportCount = 0;
 function keep(name: string, lhr: Result): void {
@@ -139,7 +125,7 @@ function perfCauses(lhr: Result): string[] {
 async function launchChrome(userDataDir?: string) {
   const chrome = await chromeLauncher.launch({
     chromePath: lighthouseChromePath(),
-    chromeFlags: CHROME_FLAGS,
+    chromeFlags: LIGHTHOUSE_CHROME_FLAGS,
     ...(userDataDir ? { userDataDir } : {}),
   });
   const browser = await puppeteer.connect({
@@ -300,32 +286,6 @@ async function auditSignedIn(
   } finally {
     await chrome.close();
   }
-}
-
-/** The reference server over a fresh database serving `staticDir`; it can stop and come back. */
-async function runningApp(staticDir: string, dbDir: string): Promise<RunningApp> {
-  const settings: Partial<Settings> = {
-    port: 0,
-    dbPath: join(dbDir, "day.sqlite"),
-    staticDir,
-    fixedOtp: "12345",
-    rateLimits: false,
-  };
-  let server: Awaited<ReturnType<typeof startServer>> | null = await startServer(settings);
-  const port = server.port;
-  const stop = async () => {
-    await server?.close();
-    server = null;
-  };
-  return {
-    url: server.url,
-    stop,
-    restart: async (changes = {}) => {
-      await stop();
-      server = await startServer({ ...settings, ...changes, port });
-    },
-    close: stop,
-  };
 }
 
 /** One interaction of the day: its longest event, and where in the day it came. */
@@ -520,7 +480,7 @@ try {
   }
 
   // Every tap of the listener's day at a phone's speed, on a fresh database of its own.
-  const day = await runningApp(dist, scratch.path);
+  const day = await startApp({ settings: { staticDir: dist } });
   const browser = await launchBrowser();
   let measured: Day;
   try {

@@ -1,11 +1,8 @@
-// Lighthouse, mobile preset with simulated throttling, on the splash of the built app served by
-// the reference server (as `npm start` serves it): three runs, each in a fresh Chromium; the
-// median run's scores are checked.
-import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { Figures } from "./figures.ts";
+import { LIGHTHOUSE_CHROME_FLAGS, lighthouseChromePath } from "./lighthouseChrome.ts";
 import { buildApp, scratchDir, serveWithReferenceServer } from "./serve.ts";
 import { median } from "./stats.ts";
 
@@ -22,26 +19,10 @@ interface Run {
   failing: string[];
 }
 
-function chromePath(): string {
-  return (
-    process.env.CHROME_PATH ??
-    process.env.CHROMIUM_PATH ??
-    execFileSync("which", ["chromium"], { encoding: "utf8" }).trim()
-  );
-}
-
 async function audit(url: string): Promise<Run> {
   const chrome = await chromeLauncher.launch({
-    chromePath: chromePath(),
-    chromeFlags: [
-      "--headless=new",
-      "--disable-gpu",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
+    chromePath: lighthouseChromePath(),
+    chromeFlags: LIGHTHOUSE_CHROME_FLAGS,
   });
   try {
     const result = await lighthouse(url, {

@@ -34,14 +34,15 @@ export interface StartOptions {
 
 /** Starts the reference server on a free port with a fresh database, serving the e2e build. */
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
-  if (!existsSync(join(E2E_DIST, "index.html"))) {
-    throw new Error("dist-e2e is missing: run `npm run build:e2e` first");
+  const staticDir = options.settings?.staticDir ?? E2E_DIST;
+  if (!existsSync(join(staticDir, "index.html"))) {
+    throw new Error(`${staticDir} is missing: run \`npm run build:e2e\` first`);
   }
   const dir = mkdtempSync(join(tmpdir(), "sorvelta-e2e-"));
   const settings: Partial<Settings> = {
     port: 0,
     dbPath: join(dir, "db.sqlite"),
-    staticDir: E2E_DIST,
+    staticDir,
     fixedOtp: TEST_OTP,
     // Journeys sign in many times from one address; a journey of the limits turns them on.
     rateLimits: false,

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import "./songRow.css";
+import "@/shared_views/songRow.css";
 
 /** A round icon button of the detail pages: a plain button, cheap to draw, with its name. */
 export function IconAction({
@@ -24,7 +24,7 @@ export function IconAction({
   return (
     <button
       type="button"
-      className="sv-row-icon"
+      className="song-row-icon"
       aria-label={label}
       aria-pressed={pressed}
       data-testid={testId}

@@ -6,7 +6,7 @@ import { assetUrl } from "@/shared_views/assetPath";
 import { RowCover } from "@/shared_views/RowCover";
 import type { ArtistController } from "../ArtistController";
 import "@/app/modules/home/components/catalogue.css";
-import "@/app/modules/album/components/songRow.css";
+import "@/shared_views/songRow.css";
 import "./artist.css";
 
 /** The height of one of the artist's song rows. */
@@ -82,7 +82,7 @@ export const ArtistSongRow = memo(function ArtistSongRow({
       </button>
       <button
         type="button"
-        className="sv-row-icon artist-row-more"
+        className="song-row-icon artist-row-more"
         aria-label={`More options for ${song.nameShort}`}
         data-testid="artist-song-more"
         onClick={() => controller.openSongOptions(song)}

@@ -6,11 +6,12 @@
  * screen reads) at most 15x; one append into a box of 10,000 costs at most 1.5x one into a box
  * of 1,000 (the cost does not grow with the box).
  */
+import { execFile } from "node:child_process";
 import { join } from "node:path";
+import { promisify } from "node:util";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/harness.ts";
-import { NodeDirectory } from "../src/platform/recordDb/NodeDirectory";
-import { type BoxTimes, measureBox, RECORDS } from "./boxCore.ts";
+import { type BoxTimes, RECORDS } from "./boxCore.ts";
 import { Figures } from "./figures.ts";
 import { ROOT, scratchDir, serveWithReferenceServer } from "./serve.ts";
 
@@ -30,6 +31,21 @@ async function buildPage(outDir: string): Promise<void> {
       rollupOptions: { input: { box: join(ROOT, "bench", "pages", "box.html") } },
     },
   });
+}
+
+/**
+ * The Node part, in a process that holds only the record database (bench/boxNode.ts): this one
+ * has the bundler, the server and the browser driver loaded.
+ */
+async function onNode(folder: string): Promise<BoxTimes> {
+  const script = join(import.meta.dirname, "boxNode.ts");
+  const { stdout } = await promisify(execFile)(process.execPath, [
+    "--import",
+    "tsx",
+    script,
+    folder,
+  ]);
+  return JSON.parse(stdout) as BoxTimes;
 }
 
 async function inChromium(dist: string, dbDir: string): Promise<BoxTimes> {
@@ -87,8 +103,7 @@ function report(figures: Figures, where: string, t: BoxTimes): void {
 const scratch = scratchDir("box");
 const figures = new Figures("box");
 try {
-  const node = await measureBox((name) => new NodeDirectory(join(scratch.path, "node", name)));
-  report(figures, "Node", node);
+  report(figures, "Node", await onNode(join(scratch.path, "node")));
   const dist = join(scratch.path, "page");
   await buildPage(dist);
   report(figures, "OPFS", await inChromium(dist, scratch.path));

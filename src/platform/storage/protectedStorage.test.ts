@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { MemoryKeyValueStore } from "./keyValueStore";
 import {
   IndexedDbProtectedStorage,
@@ -39,6 +39,21 @@ function masterKey(dbName: string): Promise<CryptoKey> {
     open.onsuccess = () => {
       const get = open.result.transaction("keys").objectStore("keys").get("master");
       get.onsuccess = () => resolve(get.result as CryptoKey);
+    };
+  });
+}
+
+/** Changes the stored values behind the storage's back, as another page of the app would. */
+function changeRaw(dbName: string, change: (values: IDBObjectStore) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open(dbName);
+    open.onsuccess = () => {
+      const tx = open.result.transaction("values", "readwrite");
+      change(tx.objectStore("values"));
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
     };
   });
 }
@@ -87,18 +102,21 @@ describe("IndexedDbProtectedStorage", () => {
     const storage = new IndexedDbProtectedStorage(name);
     await storage.write("refreshToken", "r");
     const sealed = (await rawValues(name)).get("refreshToken");
-    await new Promise<void>((resolve) => {
-      const open = indexedDB.open(name);
-      open.onsuccess = () => {
-        const tx = open.result.transaction("values", "readwrite");
-        tx.objectStore("values").put(sealed, "accessToken");
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-      };
-    });
+    await changeRaw(name, (values) => values.put(sealed, "accessToken"));
     await expect(storage.read("accessToken")).rejects.toBeInstanceOf(ProtectedStorageError);
+  });
+
+  test("keeps what it unsealed until another page of the app says the value changed", async () => {
+    const name = freshName();
+    const storage = new IndexedDbProtectedStorage(name);
+    await storage.write("accessToken", "a.b.c");
+    await changeRaw(name, (values) => values.delete("accessToken"));
+    expect(await storage.read("accessToken")).toBe("a.b.c");
+
+    const otherPage = new BroadcastChannel(`${name}.changes`);
+    otherPage.postMessage("accessToken");
+    await vi.waitFor(async () => expect(await storage.read("accessToken")).toBeNull());
+    otherPage.close();
   });
 });
 

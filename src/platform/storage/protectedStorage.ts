@@ -47,14 +47,33 @@ function completed(tx: IDBTransaction): Promise<void> {
  */
 export class IndexedDbProtectedStorage implements ProtectedStorage {
   private opened?: Promise<{ db: IDBDatabase; key: CryptoKey }>;
+  private readonly unsealed: Map<string, Promise<string | null>>;
 
   constructor(
     private readonly dbName: string = DB_NAME,
     private readonly factory: IDBFactory = indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
-  ) {}
+  ) {
+    this.unsealed = unsealedValues(dbName);
+  }
 
-  async read(key: string): Promise<string | null> {
+  /**
+   * Every request asks for the tokens; a value is unsealed once and then kept in memory, so a
+   * request goes out in the task that asked instead of after two database reads and decrypts.
+   */
+  read(key: string): Promise<string | null> {
+    let value = this.unsealed.get(key);
+    if (!value) {
+      value = this.unseal(key);
+      this.unsealed.set(key, value);
+      value.catch(() => {
+        if (this.unsealed.get(key) === value) this.unsealed.delete(key);
+      });
+    }
+    return value;
+  }
+
+  private async unseal(key: string): Promise<string | null> {
     const { db, key: master } = await this.open();
     const sealed = await done<SealedValue | undefined>(
       db.transaction(VALUES).objectStore(VALUES).get(key),
@@ -83,6 +102,7 @@ export class IndexedDbProtectedStorage implements ProtectedStorage {
     const tx = db.transaction(VALUES, "readwrite");
     tx.objectStore(VALUES).put({ iv, data } satisfies SealedValue, key);
     await completed(tx);
+    this.changed(key, value);
   }
 
   async delete(key: string): Promise<void> {
@@ -90,6 +110,13 @@ export class IndexedDbProtectedStorage implements ProtectedStorage {
     const tx = db.transaction(VALUES, "readwrite");
     tx.objectStore(VALUES).delete(key);
     await completed(tx);
+    this.changed(key, null);
+  }
+
+  /** Keeps the stored value in memory and tells the app's other pages to forget theirs. */
+  private changed(key: string, value: string | null): void {
+    this.unsealed.set(key, Promise.resolve(value));
+    changes(this.dbName)?.postMessage(key);
   }
 
   private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
@@ -124,6 +151,35 @@ export class IndexedDbProtectedStorage implements ProtectedStorage {
     await completed(tx);
     return { db, key };
   }
+}
+
+/** Unsealed values by database name, shared by the storages of one page. */
+const unsealedByDb = new Map<string, Map<string, Promise<string | null>>>();
+const channels = new Map<string, BroadcastChannel | null>();
+
+function unsealedValues(dbName: string): Map<string, Promise<string | null>> {
+  let values = unsealedByDb.get(dbName);
+  if (!values) {
+    values = new Map();
+    unsealedByDb.set(dbName, values);
+    changes(dbName);
+  }
+  return values;
+}
+
+/** The channel on which the app's pages say that a value changed: another page's copy is stale. */
+function changes(dbName: string): BroadcastChannel | null {
+  if (channels.has(dbName)) return channels.get(dbName) ?? null;
+  const channel =
+    typeof BroadcastChannel === "function" ? new BroadcastChannel(`${dbName}.changes`) : null;
+  if (channel) {
+    channel.onmessage = (event: MessageEvent<string>) =>
+      unsealedByDb.get(dbName)?.delete(event.data);
+    // Node keeps a process alive for an open channel; a page has no such notion.
+    (channel as { unref?: () => void }).unref?.();
+  }
+  channels.set(dbName, channel);
+  return channel;
 }
 
 function label(key: string): Uint8Array<ArrayBuffer> {

@@ -4,13 +4,21 @@ import { BinaryReader } from "./BinaryReader";
 
 const alone = new TextDecoder("utf-8", { ignoreBOM: true });
 
+/** The texts at bytes[starts[i], ends[i]), added to one batch and decoded together. */
+function together(bytes: Uint8Array, starts: number[], ends: number[]): string[] {
+  const batch = new BinaryReader(bytes).textBatch();
+  const handles = starts.map((start, i) => batch.add(start, ends[i]!));
+  batch.decode();
+  return handles.map((handle, i) => batch.text(handle, ends[i]! - starts[i]!));
+}
+
 test.each([
-  ["a few texts", { maxLength: 8 }, 3000],
-  // Among many, ASCII and other texts are decoded apart.
-  ["many texts", { minLength: 65, maxLength: 100 }, 300],
+  // Texts copy a word at a time from bytes that start on a word, a byte at a time otherwise.
+  ["bytes that start on a word", 0],
+  ["bytes that start off a word", 1],
 ])(
-  "%s decoded together read exactly as each decoded alone, malformed bytes and all",
-  (_, count, numRuns) => {
+  "texts of %s decoded together read exactly as each decoded alone, malformed bytes and all",
+  (_, offset) => {
     // Bytes that make malformed or cut sequences, zeros and byte order marks likely, and texts
     // of ASCII alone.
     const byte = fc.oneof(
@@ -19,24 +27,25 @@ test.each([
     );
     const text = fc.oneof(
       fc.array(byte, { maxLength: 12 }),
-      fc.array(fc.integer({ min: 1, max: 127 }), { maxLength: 12 }),
+      fc.array(fc.integer({ min: 1, max: 127 }), { maxLength: 24 }),
     );
     fc.assert(
-      fc.property(fc.array(text, count), (parts) => {
-        const bytes = new Uint8Array(parts.flat());
+      fc.property(fc.array(text, { maxLength: 40 }), fc.nat(3), (parts, gap) => {
+        // Texts lie apart, as fields do in a record.
         const starts: number[] = [];
         const ends: number[] = [];
-        let at = 0;
+        const laid: number[] = [];
         for (const part of parts) {
-          starts.push(at);
-          at += part.length;
-          ends.push(at);
+          for (let i = 0; i < gap; i++) laid.push(0xc3);
+          starts.push(laid.length);
+          laid.push(...part);
+          ends.push(laid.length);
         }
-        const reader = new BinaryReader(bytes);
+        const bytes = new Uint8Array([...Array(offset).fill(0), ...laid]).subarray(offset);
         const expected = parts.map((_, i) => alone.decode(bytes.subarray(starts[i], ends[i])));
-        expect(reader.readUtf8Ranges(starts, ends, parts.length)).toEqual(expected);
+        expect(together(bytes, starts, ends)).toEqual(expected);
       }),
-      { numRuns },
+      { numRuns: 1500 },
     );
   },
 );
@@ -49,5 +58,5 @@ test.each([
   const bytes = new TextEncoder().encode(text);
   const reader = new BinaryReader(bytes);
   expect(reader.readUtf8(bytes.length)).toBe(text);
-  expect(reader.readUtf8Ranges([0, 0], [bytes.length, bytes.length], 2)).toEqual([text, text]);
+  expect(together(bytes, [0, 0], [bytes.length, bytes.length])).toEqual([text, text]);
 });

@@ -4,38 +4,146 @@ import { ValueType } from "./valueTypes";
 
 // A leading U+FEFF is text like any other: stripping it would change the record.
 const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
-/** Where several texts are laid end to end, to be decoded in one call: two of them. */
-const joined = [new Uint8Array(1024), new Uint8Array(1024)];
-let places = new Int32Array(256);
-/** Texts beyond this count are split by whether they are ASCII. */
-const MANY_TEXTS = 64;
-/** Scratch past this size is let go once used: it served a whole box. */
-const KEEP_SCRATCH = 64 * 1024;
-
-function scratchOf(which: number, size: number): Uint8Array {
-  let buffer = joined[which]!;
-  if (buffer.length < size) {
-    buffer = new Uint8Array(Math.max(size, buffer.length * 2));
-    joined[which] = buffer;
-  }
-  return buffer;
-}
-
-/** Where each text lies among the ASCII ones laid end to end, or -1. */
-function positions(count: number): Int32Array {
-  if (places.length < count) places = new Int32Array(Math.max(count, places.length * 2));
-  return places;
-}
-
-function releaseScratch(): void {
-  for (let i = 0; i < joined.length; i++) {
-    if (joined[i]!.length > KEEP_SCRATCH) joined[i] = new Uint8Array(1024);
-  }
-  if (places.length > KEEP_SCRATCH) places = new Int32Array(256);
-}
 const scratch = new Float64Array(1);
 const scratchBytes = new Uint8Array(scratch.buffer);
 const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/**
+ * UTF-8 texts gathered from one buffer and decoded in two decoder calls, since records hold
+ * many short texts and each call costs far more than its bytes. ASCII texts are laid end to end
+ * and cut out of one decoded text where they lie, a character being a byte; the others are laid
+ * end to end with zero bytes between, which end any unfinished sequence as the end of a text
+ * does, so each decodes as it would alone (malformed sequences become U+FFFD).
+ */
+export class TextBatch {
+  private narrow: Uint8Array;
+  private narrowWords: Int32Array;
+  private narrowAt = 0;
+  private wide: Uint8Array;
+  private wideAt = 0;
+  private wideCount = 0;
+  /** Texts holding a zero byte, decoded alone: a zero would split them. */
+  private alone: Map<number, string> | null = null;
+  private readonly words: Int32Array | null;
+  private ascii = "";
+  private others: string[] = [];
+
+  /** `size`: about how many bytes the texts hold. */
+  constructor(
+    private readonly bytes: Uint8Array,
+    size = 256,
+  ) {
+    this.narrow = new Uint8Array((size + 64) & ~3);
+    this.narrowWords = new Int32Array(this.narrow.buffer);
+    this.wide = new Uint8Array(64 + (size >> 3));
+    // Texts copy a word at a time where the bytes start on a word.
+    this.words =
+      bytes.byteOffset % 4 === 0
+        ? new Int32Array(bytes.buffer, bytes.byteOffset, bytes.byteLength >> 2)
+        : null;
+  }
+
+  /** Adds the text at bytes[start, end); gives what `text` takes to give it once decoded. */
+  add(start: number, end: number): number {
+    const b = this.bytes;
+    const length = end - start;
+    if (this.narrowAt + length + 4 > this.narrow.length) this.growNarrow(length);
+    const out = this.narrow;
+    let at = this.narrowAt;
+    let high = 0;
+    let p = start;
+    const words = this.words;
+    if (words && length >= 8) {
+      // Placed at the same offset within a word as in the source, so that whole words copy.
+      while ((at & 3) !== (p & 3)) out[at++] = 0;
+      const from = at;
+      for (; (p & 3) !== 0; p++) {
+        const c = b[p]!;
+        out[at++] = c;
+        high |= c;
+      }
+      const wordEnd = end & ~3;
+      const outWords = this.narrowWords;
+      let w = at >> 2;
+      for (; p < wordEnd; p += 4) {
+        const word = words[p >> 2]!;
+        outWords[w++] = word;
+        high |= word;
+      }
+      at = w << 2;
+      for (; p < end; p++) {
+        const c = b[p]!;
+        out[at++] = c;
+        high |= c;
+      }
+      if ((high & 0x80808080) === 0) {
+        this.narrowAt = at;
+        return from;
+      }
+    } else {
+      const from = at;
+      for (; p < end; p++) {
+        const c = b[p]!;
+        out[at++] = c;
+        high |= c;
+      }
+      if ((high & 0x80) === 0) {
+        this.narrowAt = at;
+        return from;
+      }
+    }
+    return ~this.addWide(start, end);
+  }
+
+  /** Decodes every text added; `text` gives them from then on. */
+  decode(): void {
+    this.ascii = this.narrowAt > 0 ? decoder.decode(this.narrow.subarray(0, this.narrowAt)) : "";
+    this.others =
+      this.wideCount > 0 ? decoder.decode(this.wide.subarray(0, this.wideAt)).split("\0") : [];
+  }
+
+  /** The text `add` gave `handle` for, `length` bytes long. */
+  text(handle: number, length: number): string {
+    if (handle >= 0) return this.ascii.substring(handle, handle + length);
+    return this.alone?.get(~handle) ?? this.others[~handle]!;
+  }
+
+  private addWide(start: number, end: number): number {
+    const b = this.bytes;
+    const index = this.wideCount++;
+    if (this.wideAt + end - start + 1 > this.wide.length) {
+      const bigger = new Uint8Array(Math.max(this.wide.length * 2, this.wideAt + end - start + 1));
+      bigger.set(this.wide.subarray(0, this.wideAt));
+      this.wide = bigger;
+    }
+    const out = this.wide;
+    let at = this.wideAt;
+    if (index > 0) out[at++] = 0;
+    const from = at;
+    for (let p = start; p < end; p++) {
+      const c = b[p]!;
+      if (c === 0) {
+        // Left empty among the others.
+        at = from;
+        this.alone ??= new Map();
+        this.alone.set(index, decoder.decode(b.subarray(start, end)));
+        break;
+      }
+      out[at++] = c;
+    }
+    this.wideAt = at;
+    return index;
+  }
+
+  private growNarrow(length: number): void {
+    const bigger = new Uint8Array(
+      Math.max(this.narrow.length * 2, (this.narrowAt + length + 64) & ~3),
+    );
+    bigger.set(this.narrow.subarray(0, this.narrowAt));
+    this.narrow = bigger;
+    this.narrowWords = new Int32Array(bigger.buffer);
+  }
+}
 
 function unreadable(message: string): RecordDbError {
   return new RecordDbError("unreadable", message);
@@ -108,91 +216,9 @@ export class BinaryReader {
     return decoder.decode(this.bytes.subarray(start, start + length));
   }
 
-  /**
-   * The UTF-8 texts at bytes[starts[i], ends[i]) for i < count, decoded in few calls: records
-   * hold many short texts, and each decoder call costs far more than its bytes. Malformed
-   * sequences become U+FFFD as they would one text at a time. ASCII texts are laid end to end
-   * and decoded in one call, then cut apart where they lie, a character being a byte. The
-   * others, when many texts are asked for, are decoded in a second call, so that the ASCII ones
-   * take a byte a character; among few, all are decoded together. The ranges must be ones this
-   * reader has stepped over.
-   */
-  readUtf8Ranges(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number): string[] {
-    if (count === 0) return [];
-    const b = this.bytes;
-    let total = count;
-    for (let i = 0; i < count; i++) total += ends[i]! - starts[i]!;
-    const apart = count > MANY_TEXTS;
-    const out = scratchOf(0, total);
-    const wideOut = scratchOf(1, apart ? total : 0);
-    const at = positions(count);
-    // A zero byte ends any unfinished sequence just as the end of a text does, so zero
-    // separators decode each text as alone; a text holding a zero splits into one piece more.
-    let narrowAt = 0;
-    let wideAt = 0;
-    let wideCount = 0;
-    for (let i = 0; i < count; i++) {
-      const from = narrowAt;
-      const end = ends[i]!;
-      let high = 0;
-      for (let p = starts[i]!; p < end; p++) {
-        const c = b[p]!;
-        high |= c;
-        out[narrowAt++] = c;
-      }
-      if (high & 0x80) {
-        narrowAt = from;
-        at[i] = -1;
-        if (!apart) {
-          wideCount++;
-          continue;
-        }
-        if (wideCount++ > 0) wideOut[wideAt++] = 0;
-        for (let p = starts[i]!; p < end; p++) wideOut[wideAt++] = b[p]!;
-      } else {
-        at[i] = from;
-      }
-    }
-    if (wideCount > 0 && !apart) {
-      releaseScratch();
-      return this.joinedTexts(starts, ends, count);
-    }
-    const narrow = narrowAt > 0 ? decoder.decode(out.subarray(0, narrowAt)) : "";
-    const others = wideCount > 0 ? decoder.decode(wideOut.subarray(0, wideAt)).split("\0") : [];
-    releaseScratch();
-    if (others.length !== wideCount) return this.oneByOne(starts, ends, count);
-    const texts = new Array<string>(count);
-    let w = 0;
-    for (let i = 0; i < count; i++) {
-      const from = at[i]!;
-      texts[i] = from < 0 ? others[w++]! : narrow.substring(from, from + ends[i]! - starts[i]!);
-    }
-    return texts;
-  }
-
-  /** The texts laid end to end with zero bytes between, decoded in one call. */
-  private joinedTexts(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number) {
-    const b = this.bytes;
-    let total = count;
-    for (let i = 0; i < count; i++) total += ends[i]! - starts[i]!;
-    const out = scratchOf(0, total);
-    let at = 0;
-    for (let i = 0; i < count; i++) {
-      if (i > 0) out[at++] = 0;
-      const end = ends[i]!;
-      for (let p = starts[i]!; p < end; p++) out[at++] = b[p]!;
-    }
-    const pieces = decoder.decode(out.subarray(0, at)).split("\0");
-    releaseScratch();
-    return pieces.length === count ? pieces : this.oneByOne(starts, ends, count);
-  }
-
-  private oneByOne(starts: ArrayLike<number>, ends: ArrayLike<number>, count: number): string[] {
-    const texts = new Array<string>(count);
-    for (let i = 0; i < count; i++) {
-      texts[i] = decoder.decode(this.bytes.subarray(starts[i]!, ends[i]!));
-    }
-    return texts;
+  /** A batch of texts of these bytes, about `size` bytes of them, to decode together. */
+  textBatch(size?: number): TextBatch {
+    return new TextBatch(this.bytes, size);
   }
 
   skip(length: number): void {

@@ -184,19 +184,27 @@ export class Box<T> {
     const { adapter, adapters, entries } = this.s;
     if (!adapter.readAll) return;
     // Records read from the file share its bytes; added ones are built already.
-    const waiting = entries.filter((e) => !e.built);
-    const source = waiting[0]?.source;
-    if (!source || waiting.length < 2) return;
+    let source: Uint8Array | null = null;
     const typeByte = adapter.typeId + ValueType.recordBase;
-    const same = waiting.filter((e) => e.source === source && source[e.start] === typeByte);
-    const starts = same.map((e) => e.start + 1);
-    const ends = same.map((e) => e.end);
+    const same: BoxEntry[] = [];
+    for (const e of entries) {
+      if (e.built) continue;
+      source ??= e.source;
+      if (e.source === source && source[e.start] === typeByte) same.push(e);
+    }
+    if (!source || same.length < 2) return;
+    const starts = new Int32Array(same.length);
+    const ends = new Int32Array(same.length);
+    for (let i = 0; i < same.length; i++) {
+      starts[i] = same[i]!.start + 1;
+      ends[i] = same[i]!.end;
+    }
     const reader = new BinaryReader(source, 0, source.length, adapters);
     const values = adapter.readAll(reader, starts, ends, same.length);
-    same.forEach((entry, i) => {
-      entry.value = values[i];
-      entry.built = true;
-    });
+    for (let i = 0; i < same.length; i++) {
+      same[i]!.value = values[i];
+      same[i]!.built = true;
+    }
   }
 
   private build(entry: BoxEntry): T {

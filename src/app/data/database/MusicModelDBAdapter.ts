@@ -1,4 +1,4 @@
-import type { BinaryReader } from "../../../platform/recordDb/BinaryReader";
+import type { BinaryReader, TextBatch } from "../../../platform/recordDb/BinaryReader";
 import type { BinaryWriter } from "../../../platform/recordDb/BinaryWriter";
 import { RecordDbError } from "../../../platform/recordDb/RecordDbError";
 import type { TypeAdapter } from "../../../platform/recordDb/TypeAdapter";
@@ -26,10 +26,10 @@ const FIELD_TYPES: readonly number[] = [
   TEXT,
   TEXT,
 ];
-// Scratch of \`read\`, which nothing it calls re-enters (nested records are only checked).
+// Where `checkFields` found each field of the record being located; nothing `locate` calls
+// re-enters it (nested records are only checked).
 const valueStart = new Int32Array(16);
 const valueEnd = new Int32Array(16);
-const texts = new Array<string | null>(FIELD_COUNT).fill(null);
 const REQUIRED_MASK = FIELD_TYPES.reduce((m, t, i) => (t === OPTIONAL_TEXT ? m : m | (1 << i)), 0);
 const FIELD_MASK = (1 << FIELD_COUNT) - 1;
 /** The type bytes each field may hold, a bit per type byte, for `checkFields`. */
@@ -39,94 +39,75 @@ const ACCEPTS = Uint32Array.from({ length: 16 }, (_, i) => {
   return want === OPTIONAL_TEXT ? (1 << TEXT) | (1 << ValueType.null) : 1 << want;
 });
 
-/** What `locate` found of each record so far, until the texts are decoded. */
-const found = {
-  records: 0,
-  texts: 0,
-  /** Each record's text fields, a bit per index. */
-  textFields: new Uint16Array(64),
-  duration: new Float64Array(64),
-  playCount: new Float64Array(64),
-  /** Each text's bytes, in record and index order. */
-  textStart: new Int32Array(64 * FIELD_COUNT),
-  textEnd: new Int32Array(64 * FIELD_COUNT),
-};
-
-/** Lets the scratch of a whole box go. */
-function resetFound(): void {
-  found.textFields = new Uint16Array(64);
-  found.duration = new Float64Array(64);
-  found.playCount = new Float64Array(64);
-  found.textStart = new Int32Array(64 * FIELD_COUNT);
-  found.textEnd = new Int32Array(64 * FIELD_COUNT);
+/** Records located, until their texts are decoded: per record and field, its text's place. */
+interface Located {
+  batch: TextBatch;
+  /** What the batch gave for the text, and its byte length (-1 when the field holds none). */
+  handles: Int32Array;
+  lengths: Int32Array;
+  /** Duration and play count of each record. */
+  numbers: Float64Array;
 }
 
-function grow<A extends Uint16Array | Float64Array | Int32Array>(array: A, needed: number): A {
-  if (array.length >= needed) return array;
-  const bigger = new (array.constructor as new (n: number) => A)(
-    Math.max(needed, array.length * 2),
-  );
-  bigger.set(array);
-  return bigger;
+function located(reader: BinaryReader, count: number, size: number): Located {
+  return {
+    batch: reader.textBatch(size),
+    handles: new Int32Array(count * FIELD_COUNT),
+    lengths: new Int32Array(count * FIELD_COUNT),
+    numbers: new Float64Array(count * 2),
+  };
 }
 
-/** Locates the fields of the record after the reader, checking them, and notes what it finds. */
-function locate(reader: BinaryReader): void {
+/** Locates the fields of record `r` after the reader, checking them, and adds its texts. */
+function locate(reader: BinaryReader, into: Located, r: number): void {
   valueStart.fill(-1);
   const kinds = reader.checkFields(ACCEPTS, valueStart, valueEnd);
   assertComplete(kinds & FIELD_MASK, (kinds >>> 16) & FIELD_MASK);
   const end = reader.position;
-  const r = found.records++;
-  found.textFields = grow(found.textFields, r + 1);
-  found.duration = grow(found.duration, r + 1);
-  found.playCount = grow(found.playCount, r + 1);
-  found.textStart = grow(found.textStart, found.texts + FIELD_COUNT);
-  found.textEnd = grow(found.textEnd, found.texts + FIELD_COUNT);
-  let fields = 0;
+  const { batch, handles, lengths, numbers } = into;
+  const o = r * FIELD_COUNT;
   for (let index = 0; index < FIELD_COUNT; index++) {
     const at = valueStart[index]!;
-    if (at < 0 || reader.byteAt(at) !== TEXT) continue;
-    fields |= 1 << index;
+    if (at < 0 || reader.byteAt(at) !== TEXT) {
+      lengths[o + index] = -1;
+      continue;
+    }
     // Type byte and length come before the text's bytes.
-    found.textStart[found.texts] = at + 5;
-    found.textEnd[found.texts++] = valueEnd[index]!;
+    handles[o + index] = batch.add(at + 5, valueEnd[index]!);
+    lengths[o + index] = valueEnd[index]! - at - 5;
   }
-  found.textFields[r] = fields;
   reader.reset(valueStart[10]!, end);
-  found.duration[r] = reader.readValue() as number;
+  numbers[2 * r] = reader.readValue() as number;
   reader.reset(valueStart[11]!, end);
-  found.playCount[r] = reader.readValue() as number;
+  numbers[2 * r + 1] = reader.readValue() as number;
   reader.reset(end, end);
 }
 
-/** The records `locate` found, given their texts in the same order. */
-function build(decoded: readonly string[]): MusicModelDB[] {
-  const records = new Array<MusicModelDB>(found.records);
-  let n = 0;
-  for (let r = 0; r < found.records; r++) {
-    const fields = found.textFields[r]!;
-    for (let index = 0; index < FIELD_COUNT; index++) {
-      texts[index] = fields & (1 << index) ? decoded[n++]! : null;
-    }
-    records[r] = new MusicModelDB({
-      musicId: texts[0] ?? "",
-      singerId: texts[1] ?? "",
-      singers: texts[2] ?? "",
-      audioPath: texts[3] ?? "",
-      likedByUser: texts[4] ?? "",
-      nameShort: texts[5] ?? "",
-      persianName: texts[6] ?? "",
-      reserved7: texts[7] ?? null,
-      reserved8: texts[8] ?? null,
-      coverPath: texts[9] ?? "",
-      duration: found.duration[r]!,
-      playCount: found.playCount[r]!,
-      reserved12: texts[12] ?? null,
-      shareLink: texts[13] ?? "",
-      singersShort: texts[14] ?? "",
-    });
-  }
-  return records;
+function textAt({ batch, handles, lengths }: Located, at: number): string | null {
+  const length = lengths[at]!;
+  return length < 0 ? null : batch.text(handles[at]!, length);
+}
+
+/** Record `r` of those located, once their texts are decoded. */
+function build(from: Located, r: number): MusicModelDB {
+  const o = r * FIELD_COUNT;
+  return new MusicModelDB({
+    musicId: textAt(from, o) ?? "",
+    singerId: textAt(from, o + 1) ?? "",
+    singers: textAt(from, o + 2) ?? "",
+    audioPath: textAt(from, o + 3) ?? "",
+    likedByUser: textAt(from, o + 4) ?? "",
+    nameShort: textAt(from, o + 5) ?? "",
+    persianName: textAt(from, o + 6) ?? "",
+    reserved7: textAt(from, o + 7),
+    reserved8: textAt(from, o + 8),
+    coverPath: textAt(from, o + 9) ?? "",
+    duration: from.numbers[2 * r]!,
+    playCount: from.numbers[2 * r + 1]!,
+    reserved12: textAt(from, o + 12),
+    shareLink: textAt(from, o + 13) ?? "",
+    singersShort: textAt(from, o + 14) ?? "",
+  });
 }
 
 /** `fine` and `wrong` are bit sets of field indexes; a later pair replaces an earlier one. */
@@ -178,13 +159,11 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
 
   read(reader: BinaryReader): MusicModelDB {
     const limit = reader.position + reader.remaining;
-    found.records = 0;
-    found.texts = 0;
-    locate(reader);
-    const end = reader.position;
-    const [record] = build(reader.readUtf8Ranges(found.textStart, found.textEnd, found.texts));
-    reader.reset(end, limit);
-    return record!;
+    const into = located(reader, 1, reader.remaining);
+    locate(reader, into, 0);
+    reader.reset(reader.position, limit);
+    into.batch.decode();
+    return build(into, 0);
   }
 
   /** Reads many records in one pass, their texts decoded together. */
@@ -194,14 +173,16 @@ export class MusicModelDBAdapter implements TypeAdapter<MusicModelDB> {
     ends: ArrayLike<number>,
     count: number,
   ): MusicModelDB[] {
-    found.records = 0;
-    found.texts = 0;
+    let size = 0;
+    for (let i = 0; i < count; i++) size += ends[i]! - starts[i]!;
+    const into = located(reader, count, size);
     for (let i = 0; i < count; i++) {
       reader.reset(starts[i]!, ends[i]!);
-      locate(reader);
+      locate(reader, into, i);
     }
-    const records = build(reader.readUtf8Ranges(found.textStart, found.textEnd, found.texts));
-    if (found.records > 64) resetFound();
+    into.batch.decode();
+    const records = new Array<MusicModelDB>(count);
+    for (let i = 0; i < count; i++) records[i] = build(into, i);
     return records;
   }
 

@@ -17,6 +17,8 @@ export function SvgAsset({ path, height, width, color, alt }: SvgAssetOptions & 
   const image = (
     <img
       src={url}
+      // A mask is fetched in CORS mode; the sizing image asks the same way, so one fetch serves both.
+      crossOrigin={color === undefined ? undefined : "anonymous"}
       alt={color === undefined ? (alt ?? "") : ""}
       draggable={false}
       style={{

@@ -97,7 +97,9 @@ export class NavigationController extends Controller {
     );
     // Once the first page is up, every page's code comes in, so that a first open draws at once.
     // A failure (offline) is left to the page's own open, which fetches again.
-    this.cancelPreload = this.idle(() => void this.pages.preload().catch(() => {}));
+    this.cancelPreload = this.idle(
+      () => void Promise.all([this.pages.preload(), MiniPlayerLazy.preload()]).catch(() => {}),
+    );
   }
 
   override onClose(): void {
@@ -177,9 +179,9 @@ export class NavigationController extends Controller {
     }
   }
 
-  /** The portrait mini player, also shown by screens outside the shell. */
-  controllerPlay(): ReactElement {
-    return createElement(MiniPlayerLazy, { navigation: this });
+  /** The portrait mini player, also shown by screens outside the shell; nothing before a song. */
+  controllerPlay(): ReactElement | null {
+    return this.miniPlayerVisible ? createElement(MiniPlayerLazy, { navigation: this }) : null;
   }
 
   showRailLabels(): void {

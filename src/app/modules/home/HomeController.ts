@@ -179,10 +179,9 @@ export class HomeController extends Controller {
   async isUserVersionOutdated(serverVersion: string): Promise<boolean> {
     const installed = await this.deps.installedVersion();
     // The version check runs once per shell, after start-up: its code loads then.
-    const [{ default: semverParse }, { default: semverGt }] = await Promise.all([
-      import("semver/functions/parse"),
-      import("semver/functions/gt"),
-    ]);
+    const { parseVersion: semverParse, versionGreater: semverGt } = await import(
+      "@/app/data/services/semanticVersions"
+    );
     const mine = semverParse(installed);
     if (mine === null) throw new TypeError(`Not a semantic version: "${installed}"`);
     const theirs = semverParse(serverVersion);

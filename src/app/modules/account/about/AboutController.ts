@@ -74,7 +74,7 @@ export class AboutController extends Controller {
   async getVersion(): Promise<void> {
     const text = await this.installed();
     // Loaded here, not at start-up: only this page reads a version.
-    const { default: parse } = await import("semver/functions/parse");
+    const { parseVersion: parse } = await import("@/app/data/services/semanticVersions");
     const parsed = parse(text);
     if (!parsed) throw new TypeError(`Not a semantic version: ${text}`);
     runInAction(() => {

@@ -21,6 +21,8 @@ export function TintedIcon({
     >
       <img
         src={url}
+        // The mask is fetched in CORS mode; asking the same way lets one fetch serve both.
+        crossOrigin="anonymous"
         alt=""
         draggable={false}
         style={{ height, width: "auto", visibility: "hidden" }}

@@ -6,11 +6,12 @@ import { AppThemes } from "@/core/theme/AppThemes";
 import { theme } from "@/core/theme/theme";
 import { RouterView } from "@/framework/views/RouterView";
 import { SnackbarHost } from "@/framework/views/SnackbarHost";
-import { afterFirstFrame } from "@/platform/display/display";
+import { whenIdle } from "@/platform/display/whenIdle";
 
-// Animation features load once the first frame is up; pages render at rest until then.
+// Animation features load once the first page has drawn and the page is idle, so they do not
+// compete with its code and pictures; pages render at rest until then.
 const loadMotionFeatures = () =>
-  afterFirstFrame().then(() =>
+  new Promise<void>((done) => whenIdle(done)).then(() =>
     import("@/framework/views/motionFeatures").then((module) => module.default),
   );
 

@@ -196,6 +196,7 @@ describe("NotchBottomBar in landscape", () => {
     fireEvent.click(screen.getByTestId("rail-1"));
     await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/explore "));
     expect(screen.getByTestId("rail-3").textContent).toBe("SSara");
+    expect(screen.getByTestId("rail-3").getAttribute("aria-label")).toBe("Sara");
     act(() => nav.drawerExpanded(-1));
     expect(screen.getByTestId("rail-3").textContent).toBe("S");
   });

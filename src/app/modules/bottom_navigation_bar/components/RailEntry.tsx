@@ -29,7 +29,8 @@ export const RailEntry = observer(function RailEntry({
       type="button"
       data-testid={`rail-${index}`}
       aria-current={selected ? "page" : undefined}
-      aria-label={account ? "Sorvelta" : name}
+      // Named by what it shows: the listener's first name, the product's until that is known.
+      aria-label={account ? label || name : name}
       onClick={() => controller.changeIndex(index)}
       style={{
         display: "flex",

@@ -3,6 +3,7 @@
  * flags rasterised from flag-icons (MIT), our drawings, backgrounds, app icons and animations.
  * Run with `npx tsx scripts/assets/build.ts`; the output is committed.
  */
+import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -106,3 +107,8 @@ function main(): void {
 }
 
 main();
+// The backgrounds' WebP copies went with the old images folder: encode them again from the new
+// pictures.
+execFileSync(process.execPath, ["--import", "tsx", join(root, "scripts/build/webp.ts")], {
+  stdio: "inherit",
+});

@@ -49,6 +49,47 @@ describe("QueuePlayer", () => {
     expect(player.positionMs.value).toBe(0);
   });
 
+  test("while the current entry's start is pending, the next one loads only once it sounds", async () => {
+    const { player, active, standby } = setUp();
+    await player.setQueue([a, b, c], 0);
+    active().holdPlay = true;
+    const started = player.play();
+    const standbyAtCanPlay: string[] = [];
+    active().addEventListener("canplay", () => standbyAtCanPlay.push(standby().src));
+    active().becomeReady(180);
+    await started;
+    expect(standbyAtCanPlay).toEqual([""]);
+    expect(standby().src).toBe(b.uri);
+  });
+
+  test("the entry about to play loads as by default; the standby and a paused current buffer ahead", async () => {
+    const { player, active, standby } = setUp();
+    await player.setQueue([a, b, c], 0);
+    await player.play();
+    active().becomeReady(180);
+    expect([active().preload, standby().preload]).toEqual(["metadata", "auto"]);
+    await player.pause();
+    await player.seek(0, 2);
+    expect(active().preload).toBe("metadata");
+    active().becomeReady(180);
+    expect(active().preload).toBe("auto");
+  });
+
+  test("a new queue drops the old preload once its first entry can play, not before", async () => {
+    const { player, active, standby } = setUp();
+    await player.setQueue([a, b], 0);
+    await player.play();
+    active().becomeReady(100);
+    expect(standby().src).toBe(b.uri);
+    await player.setQueue([c], 0);
+    await player.play();
+    expect([active().src, standby().src]).toEqual([c.uri, b.uri]);
+    active().becomeReady(100);
+    expect(standby().src).toBe("");
+    await player.next();
+    expect(active().src).toBe(c.uri);
+  });
+
   test("a skip starts the preloaded entry before anyone hears of it, then preloads the one after", async () => {
     const { player, active, standby, indexes } = setUp();
     await player.setQueue([a, b, c], 0);

@@ -24,6 +24,8 @@ interface Slot {
   token: number;
   /** A seek asked for before the element knew its metadata, in seconds. */
   pendingSeekSeconds: number | null;
+  /** Play requests of the element still pending. */
+  starting: number;
 }
 
 /** How the player makes its elements and turns URIs into loadable addresses. */
@@ -84,8 +86,11 @@ export class QueuePlayer implements AudioPlayer {
 
   async setQueue(entries: readonly QueueEntry[], initialIndex = 0, initialPositionMs = 0) {
     this.queue.replace(entries, initialIndex);
-    this.clear(this.standby);
+    // The standby's old media is dropped once the new entry sounds (by the next preload):
+    // unloading it now would hold up the start.
+    this.forget(this.standby);
     if (this.queue.index === null) {
+      unload(this.standby.el);
       this.clear(this.active);
       this.positionMs.emit(0);
       this.durationMs.emit(null);
@@ -122,7 +127,9 @@ export class QueuePlayer implements AudioPlayer {
       await this.activate(index, this.completed ? 0 : this.positionMs.value);
       return;
     }
-    await this.start(this.active, this.activation);
+    const token = this.activation;
+    await this.start(this.active, token);
+    this.preloadAfter(token);
   }
 
   async pause(): Promise<void> {
@@ -213,20 +220,27 @@ export class QueuePlayer implements AudioPlayer {
       this.positionMs.emit(ms);
       this.durationMs.emit(knownDuration(slot.el));
       this.currentIndex.emit(index);
-      if (slot.el.readyState >= HAVE_FUTURE_DATA) this.preloadNext();
     };
+    if (!starting) {
+      announce();
+      if (slot.el.readyState >= HAVE_FUTURE_DATA) this.preloadNext();
+      return;
+    }
     // An element that can play sounds in the task after `play`, and its promise settles then:
-    // the listeners (the engine's state, the media notification) and loading the following
-    // entry into the element that just stopped wait until after that, so as not to delay it.
-    if (options.skip && starting && slot.loaded && slot.el.readyState >= HAVE_FUTURE_DATA) {
+    // the listeners (the engine's state, the media notification) wait until after that, so as
+    // not to delay it. Loading the following entry always waits for the sound: setting a
+    // source is main-thread work that would come in before the element's own start.
+    if (options.skip && slot.loaded && slot.el.readyState >= HAVE_FUTURE_DATA) {
       await starting.then(announce, (error: unknown) => {
         announce();
         throw error;
       });
+      this.preloadAfter(token);
       return;
     }
     announce();
     await starting;
+    this.preloadAfter(token);
   }
 
   /** Starts the slot's element once its source is set, unless another activation came. */
@@ -236,7 +250,12 @@ export class QueuePlayer implements AudioPlayer {
         await slot.ready;
         if (token !== this.activation || !this.playing.value) return;
       }
-      await slot.el.play();
+      slot.starting += 1;
+      try {
+        await slot.el.play();
+      } finally {
+        slot.starting -= 1;
+      }
     } catch (error) {
       // A pause or a newer load interrupts a play request: that is not a failure.
       if (isAbort(error) || token !== this.activation) return;
@@ -245,11 +264,22 @@ export class QueuePlayer implements AudioPlayer {
     }
   }
 
+  /** The preload held back while an activation's play request was pending. */
+  private preloadAfter(token: number): void {
+    if (token === this.activation && this.active.el.readyState >= HAVE_FUTURE_DATA) {
+      this.preloadNext();
+    }
+  }
+
   /** Loads the entry a skip forward would reach into the standby element. */
   private preloadNext(): void {
     const i = this.queue.nextIndex();
     const entry = i === null ? null : this.queue.entries[i];
-    if (!entry || entry === this.active.entry) return;
+    if (!entry || entry === this.active.entry) {
+      // Nothing to preload: a source left from the queue before goes now.
+      if (this.standby.entry === null && this.standby.el.src) unload(this.standby.el);
+      return;
+    }
     if (this.standby.entry === entry) {
       this.seekSlot(this.standby, 0);
       return;
@@ -259,6 +289,10 @@ export class QueuePlayer implements AudioPlayer {
 
   private assign(slot: Slot, entry: QueueEntry): void {
     this.release(slot);
+    // An element that loads with preload "auto" takes markedly longer to start playing: the
+    // one about to play loads as the browser does by default, the standby buffers ahead.
+    const preload = slot === this.active ? "metadata" : "auto";
+    if (slot.el.preload !== preload) slot.el.preload = preload;
     slot.entry = entry;
     slot.pendingSeekSeconds = null;
     slot.loaded = false;
@@ -308,13 +342,18 @@ export class QueuePlayer implements AudioPlayer {
   }
 
   private clear(slot: Slot): void {
+    this.forget(slot);
+    unload(slot.el);
+  }
+
+  /** Drops the slot's entry and source; its element keeps whatever it loaded. */
+  private forget(slot: Slot): void {
     this.release(slot);
     slot.token += 1;
     slot.entry = null;
     slot.pendingSeekSeconds = null;
     slot.ready = Promise.resolve();
     slot.loaded = false;
-    unload(slot.el);
   }
 
   private release(slot: Slot): void {
@@ -333,7 +372,6 @@ export class QueuePlayer implements AudioPlayer {
   }
 
   private makeSlot(el: HTMLAudioElement): Slot {
-    el.preload = "auto";
     const slot: Slot = {
       el,
       entry: null,
@@ -342,6 +380,7 @@ export class QueuePlayer implements AudioPlayer {
       loaded: false,
       token: 0,
       pendingSeekSeconds: null,
+      starting: 0,
     };
     const isActive = () => slot === this.active;
     el.addEventListener("loadedmetadata", () => {
@@ -349,7 +388,10 @@ export class QueuePlayer implements AudioPlayer {
         el.currentTime = slot.pendingSeekSeconds;
         slot.pendingSeekSeconds = null;
       }
-      if (isActive()) this.durationMs.set(knownDuration(el));
+      if (!isActive()) return;
+      this.durationMs.set(knownDuration(el));
+      // A current entry that waits paused buffers ahead, so that play starts it at once.
+      if (el.paused && el.preload !== "auto") el.preload = "auto";
     });
     el.addEventListener("durationchange", () => {
       if (isActive()) this.durationMs.set(knownDuration(el));
@@ -358,8 +400,9 @@ export class QueuePlayer implements AudioPlayer {
       if (isActive() && slot.pendingSeekSeconds === null)
         this.positionMs.emit(secondsToMs(el.currentTime));
     });
+    // With a play request pending, the preload waits until the entry sounds.
     el.addEventListener("canplay", () => {
-      if (isActive()) this.preloadNext();
+      if (isActive() && slot.starting === 0) this.preloadNext();
     });
     el.addEventListener("ended", () => {
       if (isActive()) this.ended();

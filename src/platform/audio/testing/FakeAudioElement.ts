@@ -13,14 +13,18 @@ export class FakeAudioElement extends EventTarget {
   duration = Number.NaN;
   error: MediaError | null = null;
   playCalls = 0;
+  /** When set, a play request settles as in a browser: once the element can play. */
+  holdPlay = false;
   private source = "";
   private time = 0;
+  private held: { resolve: () => void; reject: (error: unknown) => void }[] = [];
 
   get src(): string {
     return this.source;
   }
 
   set src(value: string) {
+    this.abortHeld();
     this.source = value;
     this.readyState = 0;
     this.time = 0;
@@ -45,6 +49,7 @@ export class FakeAudioElement extends EventTarget {
 
   /** Runs the load algorithm: the media is dropped and the element pauses, without a pause event. */
   load(): void {
+    this.abortHeld();
     this.readyState = 0;
     this.time = 0;
     this.paused = true;
@@ -56,12 +61,14 @@ export class FakeAudioElement extends EventTarget {
     this.playCalls += 1;
     this.paused = false;
     this.dispatchEvent(new Event("play"));
-    return Promise.resolve();
+    if (!this.holdPlay || this.readyState >= 3) return Promise.resolve();
+    return new Promise((resolve, reject) => this.held.push({ resolve, reject }));
   }
 
   pause(): void {
     if (this.paused) return;
     this.paused = true;
+    this.abortHeld();
     this.dispatchEvent(new Event("pause"));
   }
 
@@ -72,6 +79,15 @@ export class FakeAudioElement extends EventTarget {
     this.dispatchEvent(new Event("loadedmetadata"));
     this.dispatchEvent(new Event("durationchange"));
     this.dispatchEvent(new Event("canplay"));
+    if (this.paused) return;
+    this.dispatchEvent(new Event("playing"));
+    for (const { resolve } of this.held.splice(0)) resolve();
+  }
+
+  private abortHeld(): void {
+    for (const { reject } of this.held.splice(0)) {
+      reject(new DOMException("The play request was interrupted", "AbortError"));
+    }
   }
 
   /** Playback reached `seconds`. */

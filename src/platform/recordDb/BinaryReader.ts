@@ -4,9 +4,7 @@ import { ValueType } from "./valueTypes";
 
 // A leading U+FEFF is text like any other: stripping it would change the record.
 const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
-const scratch = new Float64Array(1);
-const scratchBytes = new Uint8Array(scratch.buffer);
-const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const { text: TEXT, null: NULL, int: INT } = ValueType;
 
 /**
  * UTF-8 texts gathered from one buffer and decoded in two decoder calls, since records hold
@@ -145,6 +143,10 @@ export class TextBatch {
   }
 }
 
+function pastEnd(): never {
+  throw unreadable("Value runs past its end");
+}
+
 function unreadable(message: string): RecordDbError {
   return new RecordDbError("unreadable", message);
 }
@@ -203,9 +205,9 @@ export class BinaryReader {
 
   readFloat64(): number {
     this.need(8);
-    for (let i = 0; i < 8; i++) scratchBytes[littleEndian ? i : 7 - i] = this.bytes[this.pos + i]!;
+    const value = this.dataView().getFloat64(this.pos, true);
     this.pos += 8;
-    return scratch[0]!;
+    return value;
   }
 
   /** `length` bytes of UTF-8; malformed sequences become U+FFFD. */
@@ -256,49 +258,81 @@ export class BinaryReader {
    * each value as `skipValue` does, and tells which fields of index below 16 hold a type that
    * `accepts[index]` allows (a bit per type byte below 32). The low 16 bits of the result have
    * a bit for each index whose last field is of an allowed type; the high 16 bits, one for each
-   * whose last field is not. With `starts` and `ends`, each such index's last value lies at
-   * bytes[starts[index], ends[index]), type byte first. Opening a box runs this on every
-   * record: plain values are stepped over inline.
+   * whose last field is not. Opening a box runs this on every record: plain values are stepped
+   * over inline, as `stepOver` steps over them.
    */
-  checkFields(accepts: Uint32Array, starts?: Int32Array, ends?: Int32Array): number {
+  checkFields(accepts: Uint32Array): number {
     const b = this.bytes;
-    // Reads the four bytes of a text's length in one step.
-    if (!this.view) this.view = new DataView(b.buffer, b.byteOffset, b.byteLength);
-    const view = this.view;
+    const view = this.dataView();
     const end = this.end;
     let p = this.pos;
-    if (p >= end) throw unreadable("Value runs past its end");
+    if (p >= end) return pastEnd();
     const count = b[p++]!;
     let fine = 0;
     let wrong = 0;
     for (let i = 0; i < count; i++) {
-      if (end - p < 2) throw unreadable("Value runs past its end");
+      if (end - p < 2) return pastEnd();
       const index = b[p++]!;
       const type = b[p]!;
-      const from = p;
-      if (type === ValueType.text) {
-        if (end - p < 5) throw unreadable("Value runs past its end");
+      if (type === TEXT) {
+        if (end - p < 5) return pastEnd();
         const length = view.getUint32(p + 1, true);
-        p += 5;
-        if (length > end - p) throw unreadable("Value runs past its end");
-        p += length;
-      } else if (type === ValueType.null) {
-        p += 1;
-      } else if (type === ValueType.int && end - p >= 9) {
-        // As in `skipValue`: exponent bits all set is infinity or NaN, which reading refuses.
+        if (length > end - p - 5) return pastEnd();
+        p += 5 + length;
+      } else if (type === NULL) p += 1;
+      else if (type === INT && end - p >= 9) {
         if ((b[p + 8]! & 0x7f) === 0x7f && (b[p + 7]! & 0xf0) === 0xf0) {
           throw unreadable("Integer out of range");
         }
         p += 9;
-      } else {
-        this.pos = p;
-        this.skipValue();
-        p = this.pos;
-      }
+      } else p = this.stepOver(p, end);
       if (index < 16) {
-        if (starts && ends) {
-          starts[index] = from;
-          ends[index] = p;
+        const bit = 1 << index;
+        if (type < 32 && (accepts[index]! >>> type) & 1) {
+          fine |= bit;
+          wrong &= ~bit;
+        } else {
+          wrong |= bit;
+          fine &= ~bit;
+        }
+      }
+    }
+    this.pos = p;
+    return fine | (wrong << 16);
+  }
+
+  /**
+   * `checkFields`, noting each index's last value at `at + index`: a text is added to `texts`,
+   * `places` holding what it gave and `sizes` its byte length; any other value, `places`
+   * holding where it starts (type byte first) and `sizes` -1.
+   */
+  noteFields(
+    accepts: Uint32Array,
+    texts: TextBatch,
+    places: Int32Array,
+    sizes: Int32Array,
+    at: number,
+  ): number {
+    const b = this.bytes;
+    const end = this.end;
+    let p = this.pos;
+    if (p >= end) return pastEnd();
+    const count = b[p++]!;
+    let fine = 0;
+    let wrong = 0;
+    for (let i = 0; i < count; i++) {
+      if (end - p < 2) return pastEnd();
+      const index = b[p++]!;
+      const type = b[p]!;
+      const from = p;
+      p = this.stepOver(p, end);
+      if (index < 16) {
+        if (type === TEXT) {
+          places[at + index] = texts.add(from + 5, p);
+          sizes[at + index] = p - from - 5;
+        } else {
+          places[at + index] = from;
+          sizes[at + index] = -1;
         }
         const bit = 1 << index;
         if (type < 32 && (accepts[index]! >>> type) & 1) {
@@ -312,6 +346,30 @@ export class BinaryReader {
     }
     this.pos = p;
     return fine | (wrong << 16);
+  }
+
+  /** Where the value at `p` ends, checked as `skipValue` checks it; plain values inline. */
+  private stepOver(p: number, end: number): number {
+    const b = this.bytes;
+    const type = b[p]!;
+    if (type === TEXT) {
+      if (end - p < 5) return pastEnd();
+      // The four bytes of the length in one step.
+      const length = this.dataView().getUint32(p + 1, true);
+      if (length > end - p - 5) return pastEnd();
+      return p + 5 + length;
+    }
+    if (type === NULL) return p + 1;
+    if (type === INT && end - p >= 9) {
+      // As in `skipValue`: exponent bits all set is infinity or NaN, which reading refuses.
+      if ((b[p + 8]! & 0x7f) === 0x7f && (b[p + 7]! & 0xf0) === 0xf0) {
+        throw unreadable("Integer out of range");
+      }
+      return p + 9;
+    }
+    this.pos = p;
+    this.skipValue();
+    return this.pos;
   }
 
   /** Steps over one value, checking it as `readValue` would; returns its type byte. */
@@ -372,6 +430,12 @@ export class BinaryReader {
       type >= ValueType.recordBase ? this.adapters?.byTypeId(type - ValueType.recordBase) : null;
     if (!adapter) throw unreadable(`Unsupported value type ${type}`);
     return adapter;
+  }
+
+  private dataView(): DataView {
+    const b = this.bytes;
+    this.view ??= new DataView(b.buffer, b.byteOffset, b.byteLength);
+    return this.view;
   }
 
   private need(count: number): void {

@@ -47,22 +47,19 @@ export class NodeDirectory implements RecordDirectory {
     const path = this.at(name);
     if (heldLocks.has(path)) throw new RecordDbError("locked", `${name} is held elsewhere`);
     heldLocks.add(path);
-    try {
-      // The folder is made only when the lock file cannot be opened without it.
-      const handle = await open(path, "w").catch(async () => {
-        await mkdir(this.path, { recursive: true });
-        return open(path, "w");
-      });
-      return {
-        release: async () => {
-          heldLocks.delete(path);
-          await handle.close();
-        },
-      };
-    } catch (error) {
-      heldLocks.delete(path);
-      throw error;
-    }
+    // The hold is the set, so the lock file opens while the box goes on; a failure to open it
+    // comes out of the release. The folder is made only when the file cannot be opened without it.
+    const file = open(path, "w").catch(async () => {
+      await mkdir(this.path, { recursive: true });
+      return open(path, "w");
+    });
+    file.catch(() => {});
+    return {
+      release: async () => {
+        heldLocks.delete(path);
+        await (await file).close();
+      },
+    };
   }
 
   private at(name: string): string {

@@ -26,10 +26,6 @@ const FIELD_TYPES: readonly number[] = [
   TEXT,
   TEXT,
 ];
-// Where `checkFields` found each field of the record being located; nothing `locate` calls
-// re-enters it (nested records are only checked).
-const valueStart = new Int32Array(16);
-const valueEnd = new Int32Array(16);
 const REQUIRED_MASK = FIELD_TYPES.reduce((m, t, i) => (t === OPTIONAL_TEXT ? m : m | (1 << i)), 0);
 const FIELD_MASK = (1 << FIELD_COUNT) - 1;
 /** The type bytes each field may hold, a bit per type byte, for `checkFields`. */
@@ -39,12 +35,14 @@ const ACCEPTS = Uint32Array.from({ length: 16 }, (_, i) => {
   return want === OPTIONAL_TEXT ? (1 << TEXT) | (1 << ValueType.null) : 1 << want;
 });
 
-/** Records located, until their texts are decoded: per record and field, its text's place. */
+/** Slots per record in `Located`: one per field index that `noteFields` notes. */
+const SLOTS = 16;
+
+/** Records located, until their texts are decoded: each field as `noteFields` notes it. */
 interface Located {
   batch: TextBatch;
-  /** What the batch gave for the text, and its byte length (-1 when the field holds none). */
-  handles: Int32Array;
-  lengths: Int32Array;
+  places: Int32Array;
+  sizes: Int32Array;
   /** Duration and play count of each record. */
   numbers: Float64Array;
 }
@@ -52,45 +50,35 @@ interface Located {
 function located(reader: BinaryReader, count: number, size: number): Located {
   return {
     batch: reader.textBatch(size),
-    handles: new Int32Array(count * FIELD_COUNT),
-    lengths: new Int32Array(count * FIELD_COUNT),
+    places: new Int32Array(count * SLOTS),
+    // Optional fields may be absent: no text.
+    sizes: new Int32Array(count * SLOTS).fill(-1),
     numbers: new Float64Array(count * 2),
   };
 }
 
 /** Locates the fields of record `r` after the reader, checking them, and adds its texts. */
 function locate(reader: BinaryReader, into: Located, r: number): void {
-  valueStart.fill(-1);
-  const kinds = reader.checkFields(ACCEPTS, valueStart, valueEnd);
+  const { places, numbers } = into;
+  const o = r * SLOTS;
+  const kinds = reader.noteFields(ACCEPTS, into.batch, places, into.sizes, o);
   assertComplete(kinds & FIELD_MASK, (kinds >>> 16) & FIELD_MASK);
   const end = reader.position;
-  const { batch, handles, lengths, numbers } = into;
-  const o = r * FIELD_COUNT;
-  for (let index = 0; index < FIELD_COUNT; index++) {
-    const at = valueStart[index]!;
-    if (at < 0 || reader.byteAt(at) !== TEXT) {
-      lengths[o + index] = -1;
-      continue;
-    }
-    // Type byte and length come before the text's bytes.
-    handles[o + index] = batch.add(at + 5, valueEnd[index]!);
-    lengths[o + index] = valueEnd[index]! - at - 5;
-  }
-  reader.reset(valueStart[10]!, end);
+  reader.reset(places[o + 10]!, end);
   numbers[2 * r] = reader.readValue() as number;
-  reader.reset(valueStart[11]!, end);
+  reader.reset(places[o + 11]!, end);
   numbers[2 * r + 1] = reader.readValue() as number;
   reader.reset(end, end);
 }
 
-function textAt({ batch, handles, lengths }: Located, at: number): string | null {
-  const length = lengths[at]!;
-  return length < 0 ? null : batch.text(handles[at]!, length);
+function textAt({ batch, places, sizes }: Located, at: number): string | null {
+  const size = sizes[at]!;
+  return size < 0 ? null : batch.text(places[at]!, size);
 }
 
 /** Record `r` of those located, once their texts are decoded. */
 function build(from: Located, r: number): MusicModelDB {
-  const o = r * FIELD_COUNT;
+  const o = r * SLOTS;
   return new MusicModelDB({
     musicId: textAt(from, o) ?? "",
     singerId: textAt(from, o + 1) ?? "",

@@ -44,51 +44,43 @@ export class TextBatch {
   /** Adds the text at bytes[start, end); gives what `text` takes to give it once decoded. */
   add(start: number, end: number): number {
     const b = this.bytes;
-    const length = end - start;
-    if (this.narrowAt + length + 4 > this.narrow.length) this.growNarrow(length);
+    const words = this.words;
+    if (this.narrowAt + end - start + 4 > this.narrow.length) {
+      this.narrow = grown(this.narrow, this.narrowAt, end - start + 4);
+      this.narrowWords = new Int32Array(this.narrow.buffer);
+    }
     const out = this.narrow;
     let at = this.narrowAt;
+    // Placed at the same offset within a word as in the source, so that whole words copy.
+    if (words) while ((at & 3) !== (start & 3)) out[at++] = 0;
+    const from = at;
+    const headEnd = words ? Math.min(end, (start + 3) & ~3) : end;
+    const wordEnd = Math.max(headEnd, end & ~3);
     let high = 0;
     let p = start;
-    const words = this.words;
-    if (words && length >= 8) {
-      // Placed at the same offset within a word as in the source, so that whole words copy.
-      while ((at & 3) !== (p & 3)) out[at++] = 0;
-      const from = at;
-      for (; (p & 3) !== 0; p++) {
-        const c = b[p]!;
-        out[at++] = c;
-        high |= c;
-      }
-      const wordEnd = end & ~3;
+    for (; p < headEnd; p++) {
+      const c = b[p]!;
+      out[at++] = c;
+      high |= c;
+    }
+    if (p < wordEnd) {
       const outWords = this.narrowWords;
       let w = at >> 2;
       for (; p < wordEnd; p += 4) {
-        const word = words[p >> 2]!;
+        const word = words![p >> 2]!;
         outWords[w++] = word;
         high |= word;
       }
       at = w << 2;
-      for (; p < end; p++) {
-        const c = b[p]!;
-        out[at++] = c;
-        high |= c;
-      }
-      if ((high & 0x80808080) === 0) {
-        this.narrowAt = at;
-        return from;
-      }
-    } else {
-      const from = at;
-      for (; p < end; p++) {
-        const c = b[p]!;
-        out[at++] = c;
-        high |= c;
-      }
-      if ((high & 0x80) === 0) {
-        this.narrowAt = at;
-        return from;
-      }
+    }
+    for (; p < end; p++) {
+      const c = b[p]!;
+      out[at++] = c;
+      high |= c;
+    }
+    if ((high & 0x80808080) === 0) {
+      this.narrowAt = at;
+      return from;
     }
     return ~this.addWide(start, end);
   }
@@ -110,9 +102,7 @@ export class TextBatch {
     const b = this.bytes;
     const index = this.wideCount++;
     if (this.wideAt + end - start + 1 > this.wide.length) {
-      const bigger = new Uint8Array(Math.max(this.wide.length * 2, this.wideAt + end - start + 1));
-      bigger.set(this.wide.subarray(0, this.wideAt));
-      this.wide = bigger;
+      this.wide = grown(this.wide, this.wideAt, end - start + 1);
     }
     const out = this.wide;
     let at = this.wideAt;
@@ -132,15 +122,13 @@ export class TextBatch {
     this.wideAt = at;
     return index;
   }
+}
 
-  private growNarrow(length: number): void {
-    const bigger = new Uint8Array(
-      Math.max(this.narrow.length * 2, (this.narrowAt + length + 64) & ~3),
-    );
-    bigger.set(this.narrow.subarray(0, this.narrowAt));
-    this.narrow = bigger;
-    this.narrowWords = new Int32Array(bigger.buffer);
-  }
+/** A copy of buffer[0, used) with room for `more` bytes after them, a whole number of words. */
+function grown(buffer: Uint8Array, used: number, more: number): Uint8Array {
+  const bigger = new Uint8Array(Math.max(buffer.length * 2, (used + more + 3) & ~3));
+  bigger.set(buffer.subarray(0, used));
+  return bigger;
 }
 
 function pastEnd(): never {
@@ -184,11 +172,6 @@ export class BinaryReader {
     return this.bytes[this.pos++]!;
   }
 
-  /** The byte at a position this reader has stepped over, left unread. */
-  byteAt(at: number): number {
-    return this.bytes[at]!;
-  }
-
   /** The next byte, left unread. */
   peekByte(): number {
     this.need(1);
@@ -221,11 +204,6 @@ export class BinaryReader {
   /** A batch of texts of these bytes, about `size` bytes of them, to decode together. */
   textBatch(size?: number): TextBatch {
     return new TextBatch(this.bytes, size);
-  }
-
-  skip(length: number): void {
-    this.need(length);
-    this.pos += length;
   }
 
   /**

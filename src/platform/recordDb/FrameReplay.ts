@@ -38,7 +38,7 @@ export class FrameReplay {
     }
     this.check(start, end, offset);
     if (key > this.maxKey) this.maxKey = key;
-    const entry: BoxEntry = { key, source: this.bytes, start, end, built: false };
+    const entry: BoxEntry = { key, source: this.bytes, start, end, built: false, value: undefined };
     if (!this.byKey && key > this.lastKey) {
       this.entries.push(entry);
       this.lastKey = key;

@@ -4,7 +4,7 @@ import { Box } from "./Box";
 import { loadBox } from "./loadBox";
 import { RecordDbError } from "./RecordDbError";
 import type { RecordDirectory, RecordFile } from "./RecordDirectory";
-import { type SalvagedBox, salvageBox } from "./salvageBox";
+import type { SalvagedBox } from "./salvageBox";
 import type { TypeAdapter } from "./TypeAdapter";
 
 /** Extension of a box file; its compaction file adds "c". */
@@ -110,6 +110,8 @@ export class RecordDatabase {
     if (!this.adapters.isRegistered(adapter.typeId)) this.adapters.register(adapter);
     const file = await home.open(asideFile);
     try {
+      // Only a box that does not open needs this: it loads when one does not.
+      const { salvageBox } = await import("./salvageBox");
       return await salvageBox(file, name, adapter, this.adapters);
     } finally {
       await file.close();

@@ -195,6 +195,8 @@ class PipeBrowser {
   }
 
   close(): Promise<void> {
+    // A browser that has already gone sends no second exit.
+    if (this.proc.exitCode !== null || this.proc.signalCode !== null) return Promise.resolve();
     const exited = new Promise<void>((done) => this.proc.once("exit", () => done()));
     this.proc.kill();
     return exited;

@@ -20,20 +20,30 @@ export interface StartupSteps {
   appRoot(): void;
 }
 
-/** The order of the steps. React needs no separate binding to the platform. */
-const ORDER: readonly (keyof StartupSteps)[] = [
+/** The steps up to the record database: none of them draws, so their code loads apart. */
+export const FIRST_STEPS = [
   "backgroundAudio",
   "firebaseProject",
   "analytics",
   "keyValueStore",
   "recordDatabase",
-  "sleepTimer",
-  "themeController",
-  "errorReporting",
-  "appRoot",
-];
+] as const;
 
-/** Runs the steps strictly one after another; a failing step stops start-up there. */
-export async function runStartup(steps: StartupSteps): Promise<void> {
-  for (const name of ORDER) await steps[name]();
+/** The steps that end with the app root. React needs no separate binding to the platform. */
+export const LATER_STEPS = ["sleepTimer", "themeController", "errorReporting", "appRoot"] as const;
+
+export type FirstSteps = Pick<StartupSteps, (typeof FIRST_STEPS)[number]>;
+export type LaterSteps = Pick<StartupSteps, (typeof LATER_STEPS)[number]>;
+
+/**
+ * Runs the steps strictly one after another; a failing step stops start-up there. The later
+ * steps may still be on their way (their code loading) while the first ones run.
+ */
+export async function runStartup(
+  first: FirstSteps,
+  later: LaterSteps | Promise<LaterSteps>,
+): Promise<void> {
+  for (const name of FIRST_STEPS) await first[name]();
+  const rest = await later;
+  for (const name of LATER_STEPS) await rest[name]();
 }

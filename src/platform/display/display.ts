@@ -31,23 +31,39 @@ export function afterFirstFrame(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
-/** Longest wait for the splash's pictures. */
+/** Longest wait for the splash's pictures and the report of their paint. */
 const SPLASH_PICTURE_WAIT_MS = 1000;
 
 /**
- * Resolves once the splash is whole on screen, its pictures (the logo) included, so that no
- * script competes with it before then: the pictures decoded, a frame painted with them and the
- * next one begun, by when the first has in most cases been shown. A picture that fails, or is
- * slow, holds start-up for a second at most.
+ * Resolves once the splash is whole on screen, its pictures included, so that no script
+ * competes with it before then: the pictures decoded and the frame that shows them presented.
+ * Where the browser reports its largest paint, that is the report of `largest`, the splash's
+ * largest picture, which comes as soon as the frame with it is shown. Elsewhere, or when a
+ * picture does not decode, it is the frame after the one that painted the pictures, by when
+ * the first has in most cases been shown. Slow pictures hold start-up for a second at most.
  */
-export async function afterSplashPainted(): Promise<void> {
-  const pictures = Array.from(document.images, (picture) =>
-    picture.decode().catch(() => undefined),
-  );
-  await Promise.race([
-    Promise.all(pictures),
-    new Promise((done) => setTimeout(done, SPLASH_PICTURE_WAIT_MS)),
+export async function afterSplashPainted(largest: Element | null = null): Promise<void> {
+  const late = new Promise<void>((done) => setTimeout(done, SPLASH_PICTURE_WAIT_MS));
+  const decoded = await Promise.race([
+    Promise.all(Array.from(document.images, (picture) => picture.decode().catch(() => false))),
+    late,
   ]);
+  if (
+    largest &&
+    decoded &&
+    !decoded.includes(false) &&
+    PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint")
+  ) {
+    const painted = new Promise<void>((done) => {
+      const observer = new PerformanceObserver((list) => {
+        const entries = list.getEntries() as LargestContentfulPaint[];
+        if (entries.some((entry) => entry.element === largest)) done();
+      });
+      observer.observe({ type: "largest-contentful-paint", buffered: true });
+      void late.then(() => observer.disconnect());
+    });
+    return Promise.race([painted, late]);
+  }
   await new Promise((done) => requestAnimationFrame(done));
   await afterFirstFrame();
 }

@@ -18,10 +18,18 @@ const none = { dependencies() {} };
 /** Whether no ancestor hides the element (jsdom lays nothing out). */
 const isShown = (el: HTMLElement) => el.closest('[style*="display: none"]') === null;
 const backLog: string[] = [];
+let ownBackHeld = false;
 
 /** A tab page with its own system-back action, as the explore tab has. */
 function OwnBackPage() {
-  useEffect(() => router.onSystemBack(() => backLog.push("explore's own")), []);
+  useEffect(() => {
+    const release = router.onSystemBack(() => backLog.push("explore's own"));
+    ownBackHeld = true;
+    return () => {
+      ownBackHeld = false;
+      release();
+    };
+  }, []);
   return <p data-testid="page">/explore </p>;
 }
 
@@ -231,7 +239,9 @@ describe("system back in the shell", () => {
     act(() => router.systemBack());
     expect(nav.currentRoute).toBe("/home");
     act(() => nav.changeIndex(1));
-    await waitFor(() => expect(screen.getByTestId("page").textContent).toBe("/explore "));
+    // The page's own action is held from its effect, which may run after the text shows.
+    await waitFor(() => expect(ownBackHeld).toBe(true));
+    expect(screen.getByTestId("page").textContent).toBe("/explore ");
     act(() => router.systemBack());
     expect(backLog).toEqual(["explore's own"]);
     expect(nav.currentRoute).toBe("/explore");
@@ -242,6 +252,7 @@ describe("system back in the shell", () => {
         <NotchBottomBar />
       </PageEntryContext.Provider>,
     );
+    await waitFor(() => expect(ownBackHeld).toBe(true));
     act(() => router.systemBack());
     expect(backLog).toEqual(["explore's own", "explore's own"]);
     act(() => nav.openNewPage("/album", "a"));

@@ -1,4 +1,5 @@
 import { afterFirstFrame, afterSplashPainted } from "@/platform/display/display";
+import { lastStartReachedShell } from "@/platform/launch/lastStart";
 import { startOpfsWorker } from "@/platform/recordDb/opfsWorkerStart";
 import { beginStartup } from "./startupFirst";
 
@@ -11,4 +12,10 @@ void afterFirstFrame().then(startOpfsWorker);
 void afterSplashPainted(document.querySelector(".boot-logo img")).then(() => {
   void beginStartup();
   void import("./startup");
+  // A listener who reached the shell last time most likely does again: the shell, the route
+  // table and the home tab load beside start-up instead of after it. Their real loads report
+  // any failure.
+  if (lastStartReachedShell()) {
+    import("@/routes/AppPages").catch(() => {});
+  }
 });

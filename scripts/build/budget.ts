@@ -12,6 +12,7 @@ export const LAZY_CHUNK_LIMIT_BYTES = 60 * 1024;
 interface ManifestChunk {
   file: string;
   src?: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -58,7 +59,14 @@ export function startupBudget(dist: string, startModule = "src/startup.tsx"): St
     for (const next of chunk(key).imports ?? []) staticClosure(next, into);
     return into;
   };
-  const startup = staticClosure(startModule, staticClosure("index.html", new Set()));
+  // A chunk group that takes in the start-up module keys the chunk by the group's name instead.
+  const startKey =
+    startModule in manifest
+      ? startModule
+      : (Object.keys(manifest).find(
+          (key) => manifest[key]?.name === "startup" && key.endsWith(".js"),
+        ) ?? startModule);
+  const startup = staticClosure(startKey, staticClosure("index.html", new Set()));
   const reachable = new Set<string>();
   const walk = (key: string) => {
     if (reachable.has(key)) return;

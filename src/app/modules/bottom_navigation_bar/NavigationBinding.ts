@@ -1,6 +1,7 @@
 import { PlayController } from "@/app/modules/playing/PlayController";
 import { AudioBinding } from "@/core/controllers/AudioBinding";
 import { type Binding, registry } from "@/framework";
+import { noteStartReached } from "@/platform/launch/lastStart";
 import { NavigationController } from "./NavigationController";
 import { type ShellPages, ShellPagesKey } from "./shellPages";
 
@@ -25,6 +26,9 @@ export class NavigationBinding implements Binding {
       NavigationController,
       () => new NavigationController(registry.find(PlayController), registry.find(ShellPagesKey)),
     );
-    if (this.options.startsShell) registry.find(NavigationController);
+    if (this.options.startsShell) {
+      registry.find(NavigationController);
+      noteStartReached("shell");
+    }
   }
 }

@@ -36,6 +36,29 @@ function png(svg: string, width: number): Buffer {
     .asPng();
 }
 
+/**
+ * A flat drawing in a palette of at most 256 colours: a fifth of the size, and the browser
+ * fetches the tab and manifest icons at every first visit. Needs Debian's `pngquant`; without
+ * it the full-colour file stays.
+ */
+function quantised(path: string): void {
+  try {
+    execFileSync("pngquant", [
+      "--quality",
+      "80-98",
+      "--speed",
+      "1",
+      "--strip",
+      "-f",
+      "--ext",
+      ".png",
+      path,
+    ]);
+  } catch (error) {
+    console.warn(`${path} stays full colour: pngquant did not run (${(error as Error).message})`);
+  }
+}
+
 function icon(set: string, name: string, colour: string): string {
   const source = readFileSync(join(tabler, "icons", set, `${name}.svg`), "utf8");
   return `${source
@@ -94,8 +117,10 @@ function main(): void {
 
   write(join(out, "images", BACKGROUNDS.light), png(drawn.background(false), BACKGROUND_WIDTH));
   write(join(out, "images", BACKGROUNDS.dark), png(drawn.background(true), BACKGROUND_WIDTH));
-  for (const { file, size, maskable } of APP_ICONS)
+  for (const { file, size, maskable } of APP_ICONS) {
     write(join(out, "images", file), png(appIcon(size, maskable), size));
+    quantised(join(out, "images", file));
+  }
 
   const animations: Record<(typeof ANIMATIONS)[number], () => object> = {
     loading: lottie.loading,

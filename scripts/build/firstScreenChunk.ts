@@ -1,11 +1,19 @@
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
 
+const MOTION = /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/;
+const LIBRARY = /[\\/]node_modules[\\/]/;
+
 /**
- * One chunk for what a signed-in listener's first screen needs beyond start-up: the shell, the
- * route table and the home tab, with every module they share with later pages. Left to itself
- * the bundler cuts these into some thirty small files, and a phone fetches them a few at a time.
- * Modules start-up carries stay where they are, so the start-up chunk is unchanged.
+ * Chunk groups for a signed-in listener's first screen: what the shell, the route table and the
+ * home tab need beyond start-up goes into three files (our code, the animation library, the
+ * other libraries), each under the lazy-chunk limit. Left to itself the bundler cuts these into
+ * some thirty small files, and a phone fetches them a few at a time, one round trip after another.
+ *
+ * Any group undoes the bundler's rule that keeps the page's script and the start-up module whole,
+ * so two more groups keep them so. Where the build has other pages (the test pages), what they
+ * also load is left to the bundler, and the two entry modules stay out of the groups: a test page
+ * that loads a group's chunk must not run the app's start-up with it.
  */
 export function firstScreenChunk(
   root: string,
@@ -14,14 +22,14 @@ export function firstScreenChunk(
   firstScreen: string[],
 ) {
   const ids = (paths: string[]) => paths.map((path) => resolve(root, path));
-  let captured = new Set<string>();
+  let pageOwn = new Set<string>();
   let startupOwn = new Set<string>();
-  let pageOwnIds = new Set<string>();
+  let firstScreenOwn = new Set<string>();
   const plugin: Plugin = {
     name: "sorvelta-first-screen-chunk",
     apply: "build",
     buildEnd() {
-      const closure = (starts: string[]) => {
+      const closure = (starts: Iterable<string>) => {
         const seen = new Set<string>();
         const todo = [...starts];
         for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
@@ -31,50 +39,39 @@ export function firstScreenChunk(
         }
         return seen;
       };
-      const pageOwn = closure(ids([page]));
-      pageOwnIds = pageOwn;
+      const [pageId] = ids([page]);
+      const otherPages = [...this.getModuleIds()].filter(
+        (id) => id !== pageId && this.getModuleInfo(id)?.isEntry,
+      );
+      const shared = closure(otherPages);
+      if (otherPages.length > 0) {
+        for (const entry of ids([page, startup])) shared.add(entry);
+        for (const id of this.getModuleInfo(pageId)?.importedIds ?? []) shared.add(id);
+      }
+      const without = (set: Set<string>, ...others: Set<string>[]) =>
+        new Set([...set].filter((id) => !shared.has(id) && !others.some((o) => o.has(id))));
+      const pageClosure = closure(ids([page]));
       const loaded = closure(ids([page, startup]));
-      startupOwn = new Set([...loaded].filter((id) => !pageOwn.has(id)));
-      captured = new Set([...closure(ids(firstScreen))].filter((id) => !loaded.has(id)));
+      pageOwn = without(pageClosure);
+      startupOwn = without(loaded, pageClosure);
+      firstScreenOwn = without(closure(ids(firstScreen)), loaded);
     },
   };
+  // Only what `test` picks: a group's modules do not drag start-up's (React and the rest) along.
+  const group = (name: string, test: (id: string) => boolean, priority: number) => ({
+    name,
+    test,
+    priority,
+    includeDependenciesRecursively: false,
+  });
   return {
     plugin,
     groups: [
-      {
-        name: "index",
-        test: (id: string) => pageOwnIds.has(id),
-        includeDependenciesRecursively: false,
-        priority: 3,
-      },
-      {
-        // Groups undo the bundler's own rule that keeps start-up whole; this one keeps it.
-        name: "startup",
-        test: (id: string) => startupOwn.has(id),
-        includeDependenciesRecursively: false,
-        priority: 2,
-      },
-      {
-        name: "motion",
-        test: (id: string) =>
-          captured.has(id) &&
-          /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/.test(id),
-        includeDependenciesRecursively: false,
-        priority: 1,
-      },
-      {
-        name: "components",
-        test: (id: string) => captured.has(id) && id.includes("/node_modules/"),
-        includeDependenciesRecursively: false,
-        priority: 1,
-      },
-      {
-        name: "firstScreen",
-        test: (id: string) => captured.has(id),
-        // Only what `test` picks: start-up's modules (React and the rest) stay in start-up.
-        includeDependenciesRecursively: false,
-        priority: 1,
-      },
+      group("index", (id) => pageOwn.has(id), 3),
+      group("startup", (id) => startupOwn.has(id), 2),
+      group("motion", (id) => firstScreenOwn.has(id) && MOTION.test(id), 1),
+      group("components", (id) => firstScreenOwn.has(id) && LIBRARY.test(id), 1),
+      group("firstScreen", (id) => firstScreenOwn.has(id), 0),
     ],
   };
 }

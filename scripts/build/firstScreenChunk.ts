@@ -1,8 +1,62 @@
 import { resolve } from "node:path";
-import type { Plugin } from "vite";
+import react from "@vitejs/plugin-react";
+import { build, type Plugin, type Rolldown } from "vite";
 
 const MOTION = /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/;
 const LIBRARY = /[\\/]node_modules[\\/]/;
+
+/** Which modules the page's script, start-up and the first screen load, as the bundler cut them. */
+interface Loads {
+  page: Set<string>;
+  startup: Set<string>;
+  firstScreen: Set<string>;
+}
+
+/**
+ * Builds the app once without groups, in memory, and reads from its chunks which modules each
+ * stage loads. The bundler knows what tree shaking keeps: a walk over imports would take in
+ * every module a library's index re-exports, and so code only later screens use.
+ */
+async function probe(root: string, page: string, startup: string, firstScreen: string[]) {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: "silent",
+    publicDir: false,
+    plugins: [react()],
+    resolve: { alias: { "@": resolve(root, "src") } },
+    build: { write: false, minify: false, rollupOptions: { input: page } },
+  });
+  const output = (Array.isArray(result) ? result : [result]).flatMap((r) =>
+    "output" in r ? r.output : [],
+  );
+  const chunks = output.filter((o): o is Rolldown.OutputChunk => o.type === "chunk");
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (starts: Rolldown.OutputChunk[]) => {
+    const seen = new Set<Rolldown.OutputChunk>();
+    const todo = [...starts];
+    for (let c = todo.pop(); c !== undefined; c = todo.pop()) {
+      if (seen.has(c)) continue;
+      seen.add(c);
+      for (const file of c.imports) {
+        const next = byFile.get(file);
+        if (next) todo.push(next);
+      }
+    }
+    return seen;
+  };
+  const holding = (ids: string[]) =>
+    chunks.filter((c) => ids.some((id) => c.moduleIds.includes(id)));
+  const modules = (set: Iterable<Rolldown.OutputChunk>, minus: Set<Rolldown.OutputChunk>) =>
+    new Set([...set].filter((c) => !minus.has(c)).flatMap((c) => c.moduleIds));
+  const pageChunks = closure(chunks.filter((c) => c.isEntry));
+  const startupChunks = closure([...pageChunks, ...holding([startup])]);
+  return {
+    page: modules(pageChunks, new Set()),
+    startup: modules(startupChunks, pageChunks),
+    firstScreen: modules(closure(holding(firstScreen)), startupChunks),
+  } satisfies Loads;
+}
 
 /**
  * Chunk groups for a signed-in listener's first screen: what the shell, the route table and the
@@ -22,41 +76,36 @@ export function firstScreenChunk(
   firstScreen: string[],
 ) {
   const ids = (paths: string[]) => paths.map((path) => resolve(root, path));
-  let pageOwn = new Set<string>();
-  let startupOwn = new Set<string>();
-  let firstScreenOwn = new Set<string>();
+  const [pageId = "", startupId = ""] = ids([page, startup]);
+  let loads: Loads = { page: new Set(), startup: new Set(), firstScreen: new Set() };
+  let shared = new Set<string>();
   const plugin: Plugin = {
     name: "sorvelta-first-screen-chunk",
     apply: "build",
+    async buildStart() {
+      loads = await probe(root, pageId, startupId, ids(firstScreen));
+    },
     buildEnd() {
-      const closure = (starts: Iterable<string>) => {
-        const seen = new Set<string>();
-        const todo = [...starts];
-        for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-          if (seen.has(id)) continue;
-          seen.add(id);
-          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-        return seen;
-      };
-      const [pageId] = ids([page]);
       const otherPages = [...this.getModuleIds()].filter(
         (id) => id !== pageId && this.getModuleInfo(id)?.isEntry,
       );
-      const shared = closure(otherPages);
-      if (otherPages.length > 0) {
-        for (const entry of ids([page, startup])) shared.add(entry);
-        for (const id of this.getModuleInfo(pageId)?.importedIds ?? []) shared.add(id);
+      shared = new Set();
+      if (otherPages.length === 0) return;
+      const todo = [...otherPages];
+      for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+        if (shared.has(id)) continue;
+        shared.add(id);
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
       }
-      const without = (set: Set<string>, ...others: Set<string>[]) =>
-        new Set([...set].filter((id) => !shared.has(id) && !others.some((o) => o.has(id))));
-      const pageClosure = closure(ids([page]));
-      const loaded = closure(ids([page, startup]));
-      pageOwn = without(pageClosure);
-      startupOwn = without(loaded, pageClosure);
-      firstScreenOwn = without(closure(ids(firstScreen)), loaded);
+      // The entry modules alone (the page's is a wrapper around src/main.tsx), not what they load.
+      for (const id of [pageId, startupId, ...(this.getModuleInfo(pageId)?.importedIds ?? [])])
+        shared.add(id);
     },
   };
+  const own = (set: () => Set<string>) => (id: string) => set().has(id) && !shared.has(id);
+  const inPage = own(() => loads.page);
+  const inStartup = own(() => loads.startup);
+  const inFirstScreen = own(() => loads.firstScreen);
   // Only what `test` picks: a group's modules do not drag start-up's (React and the rest) along.
   const group = (name: string, test: (id: string) => boolean, priority: number) => ({
     name,
@@ -67,11 +116,11 @@ export function firstScreenChunk(
   return {
     plugin,
     groups: [
-      group("index", (id) => pageOwn.has(id), 3),
-      group("startup", (id) => startupOwn.has(id), 2),
-      group("motion", (id) => firstScreenOwn.has(id) && MOTION.test(id), 1),
-      group("components", (id) => firstScreenOwn.has(id) && LIBRARY.test(id), 1),
-      group("firstScreen", (id) => firstScreenOwn.has(id), 0),
+      group("index", inPage, 3),
+      group("startup", inStartup, 2),
+      group("motion", (id) => inFirstScreen(id) && MOTION.test(id), 1),
+      group("components", (id) => inFirstScreen(id) && LIBRARY.test(id), 1),
+      group("firstScreen", inFirstScreen, 0),
     ],
   };
 }

@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { build, type Plugin, type Rolldown } from "vite";
+import { build, type Plugin, type ResolvedConfig, type Rolldown } from "vite";
 
 const MOTION = /[\\/]node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/;
 const LIBRARY = /[\\/]node_modules[\\/]/;
@@ -17,14 +17,15 @@ interface Loads {
  * stage loads. The bundler knows what tree shaking keeps: a walk over imports would take in
  * every module a library's index re-exports, and so code only later screens use.
  */
-async function probe(root: string, page: string, startup: string, firstScreen: string[]) {
+async function probe(config: ResolvedConfig, page: string, startup: string, firstScreen: string[]) {
   const result = await build({
     configFile: false,
-    root,
+    root: config.root,
     logLevel: "silent",
     publicDir: false,
     plugins: [react()],
-    resolve: { alias: { "@": resolve(root, "src") } },
+    resolve: { alias: config.resolve.alias },
+    define: config.define,
     build: { write: false, minify: false, rollupOptions: { input: page } },
   });
   const output = (Array.isArray(result) ? result : [result]).flatMap((r) =>
@@ -79,11 +80,15 @@ export function firstScreenChunk(
   const [pageId = "", startupId = ""] = ids([page, startup]);
   let loads: Loads = { page: new Set(), startup: new Set(), firstScreen: new Set() };
   let shared = new Set<string>();
+  let config: ResolvedConfig | undefined;
   const plugin: Plugin = {
     name: "sorvelta-first-screen-chunk",
     apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
     async buildStart() {
-      loads = await probe(root, pageId, startupId, ids(firstScreen));
+      if (config) loads = await probe(config, pageId, startupId, ids(firstScreen));
     },
     buildEnd() {
       const otherPages = [...this.getModuleIds()].filter(

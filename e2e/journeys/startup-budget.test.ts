@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { after, before, describe, test } from "node:test";
@@ -76,6 +76,48 @@ describe("the shipped build's JavaScript", () => {
         LATER_CODE.some((library) => source.includes(library)),
       );
       assert.deepEqual(found, [], `${chunk.file} holds ${found.slice(0, 5).join(", ")}`);
+    }
+  });
+
+  test("a signed-in listener's first screen comes in three files, with no later screen's code", () => {
+    const files = readdirSync(join(dist, "assets")).filter((file) =>
+      /^(firstScreen|motion|components)-[\w-]+\.js$/.test(file),
+    );
+    assert.equal(files.length, 3, files.join(", "));
+    const manifest = JSON.parse(
+      readFileSync(join(dist, ".vite", "manifest.json"), "utf8"),
+    ) as Record<string, { file: string; imports?: string[] }>;
+    const fileOf = (key: string) => manifest[key]?.file ?? key;
+    const startupFiles = new Set(budget.startup.map((c) => c.file));
+    for (const entry of Object.values(manifest).filter((c) => files.includes(c.file.slice(7)))) {
+      // They import start-up and each other, nothing else.
+      const elsewhere = (entry.imports ?? [])
+        .map(fileOf)
+        .filter((file) => !startupFiles.has(file) && !files.includes(file.slice(7)));
+      assert.deepEqual(elsewhere, [], entry.file);
+    }
+    const sources = files.flatMap(
+      (file) =>
+        (
+          JSON.parse(readFileSync(join(dist, "assets", `${file}.map`), "utf8")) as {
+            sources: string[];
+          }
+        ).sources,
+    );
+    for (const module of [
+      "src/AppShell.tsx",
+      "src/routes/AppPages.ts",
+      "src/app/modules/bottom_navigation_bar/NotchBottomBar.tsx",
+      "src/app/modules/home/HomePage.tsx",
+    ]) {
+      assert.ok(
+        sources.some((source) => source.endsWith(module)),
+        module,
+      );
+    }
+    // Later screens, and the animation features the shell loads once idle, stay out.
+    for (const later of ["LoginPage.tsx", "PlayPage.tsx", "features-animation", "Slider/Slider"]) {
+      assert.ok(!sources.some((source) => source.includes(later)), later);
     }
   });
 });
